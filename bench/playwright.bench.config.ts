@@ -1,0 +1,35 @@
+import { defineConfig } from '@playwright/test'
+
+const porta = Number(process.env.BENCH_PORT ?? 4190)
+const root = process.getuid?.() === 0
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '*.bench.spec.ts',
+  outputDir: '../test-results/bench',
+  timeout: 300_000,
+  workers: 1,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${porta}`,
+    viewport: { width: 360, height: 740 },
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(root ? ['--no-sandbox'] : []),
+      ],
+    },
+  },
+  webServer: {
+    command: `npx vite preview --host 127.0.0.1 --strictPort --port ${porta}`,
+    cwd: '..',
+    url: `http://127.0.0.1:${porta}`,
+    reuseExistingServer: false,
+  },
+})

@@ -1,0 +1,171 @@
+import { describe, expect, it, vi } from 'vitest'
+import { Conexao, normalizar, type Avisos } from '../../www/js/dao/conexao'
+import { MotorMemoria } from '../../www/js/plataforma/banco/motorMemoria'
+import type { Motor } from '../../www/js/plataforma/banco/motor'
+import { ErroAbertura } from '../../www/js/plataforma/banco/motor'
+
+function avisos() {
+  return { alertar: vi.fn(), log: vi.fn(), bancoIndisponivel: vi.fn() } satisfies Avisos
+}
+
+async function nova(motor: Motor = new MotorMemoria()) {
+  const av = avisos()
+  const db = new Conexao(motor, av)
+  await db.executar('CREATE TABLE t (id integer primary key autoincrement, v text)')
+  return { db, av }
+}
+
+/** Resolves once every statement submitted so far has answered. */
+function esvaziar(db: Conexao) {
+  return db.executar('SELECT 1')
+}
+
+describe('the connection queue', () => {
+  it('runs statements in submission order and answers in that order', async () => {
+    const { db } = await nova()
+    const ordem: string[] = []
+    const feitos = ['a', 'b', 'c', 'd'].map((v) =>
+      db.executar('INSERT INTO t (v) VALUES (?)', [v]).then((r) => ordem.push(`${v}:${r.insertId}`)),
+    )
+    await Promise.all(feitos)
+    expect(ordem).toEqual(['a:1', 'b:2', 'c:3', 'd:4'])
+  })
+
+  it.each([1, 3, 12])('finishes a continuation %i promise steps deep before the next answer', async (fundo) => {
+    const { db } = await nova()
+    const eventos: string[] = []
+    const primeiro = db.executar('SELECT 1').then(async () => {
+      for (let i = 0; i < fundo; i++) {
+        await Promise.resolve()
+        eventos.push(`primeiro passo ${i}`)
+      }
+    })
+    const segundo = db.executar('SELECT 2').then(() => eventos.push('segundo'))
+    await Promise.all([primeiro, segundo])
+    expect(eventos.at(-1)).toBe('segundo')
+    expect(eventos).toHaveLength(fundo + 1)
+  })
+
+  it('queues what a continuation submits behind everything already submitted', async () => {
+    const { db } = await nova()
+    const ordem: string[] = []
+    const interno = new Promise<void>((pronto) => {
+      void db.executar('INSERT INTO t (v) VALUES (?)', ['primeiro']).then(() => {
+        void db.executar('SELECT v FROM t ORDER BY id').then((r) => {
+          ordem.push(r.rows.map((l) => l.v).join(','))
+          pronto()
+        })
+      })
+    })
+    void db.executar('INSERT INTO t (v) VALUES (?)', ['segundo']).then(() => ordem.push('segundo'))
+    await interno
+    expect(ordem).toEqual(['segundo', 'primeiro,segundo'])
+  })
+
+  it('copies values at submission', async () => {
+    const { db } = await nova()
+    const registro = { v: 'antes' }
+    const feito = db.executar('INSERT INTO t (v) VALUES (?)', [registro.v])
+    registro.v = 'depois'
+    await feito
+    const r = await db.executar('SELECT v FROM t')
+    expect(r.rows).toEqual([{ v: 'antes' }])
+  })
+
+  it('a failed statement alerts or logs, never settles, and the queue goes on', async () => {
+    const { db, av } = await nova()
+    const falhou = vi.fn()
+    db.executar('INSERT INTO nada (v) VALUES (1)', [], 'alerta').then(falhou, falhou)
+    db.executar('INSERT INTO nada (v) VALUES (2)', [], 'log').then(falhou, falhou)
+    const depois = await db.executar('INSERT INTO t (v) VALUES (?)', ['x'])
+    await esvaziar(db)
+    expect(depois.insertId).toBe(1)
+    expect(falhou).not.toHaveBeenCalled()
+    expect(av.alertar).toHaveBeenCalledTimes(1)
+    expect(av.alertar.mock.calls[0][0]).toMatch(/no such table: nada/)
+    expect(av.log).toHaveBeenCalledTimes(1)
+  })
+
+  it('a throwing continuation does not stop the queue', async () => {
+    const { db } = await nova()
+    const erro = db
+      .executar('SELECT 1')
+      .then(() => {
+        throw new Error('boom')
+      })
+      .catch((e: Error) => e.message)
+    const r = await db.executar('SELECT 2 AS n')
+    expect(await erro).toBe('boom')
+    expect(r.rows).toEqual([{ n: 2 }])
+  })
+
+  it('a group is all or nothing, and binds ids inserted earlier in the group', async () => {
+    const { db, av } = await nova()
+    await db.executar('CREATE TABLE f (id integer primary key autoincrement, id_t int)')
+    const [a, b] = await db.grupo([
+      { sql: 'INSERT INTO t (v) VALUES (?)', params: ['pai'] },
+      { sql: 'INSERT INTO f (id_t) VALUES (?)', params: [{ ref: 0 }] },
+    ])
+    expect(a.insertId).toBe(1)
+    expect(b.insertId).toBe(1)
+    expect((await db.executar('SELECT id_t FROM f')).rows).toEqual([{ id_t: 1 }])
+
+    db.grupo([
+      { sql: 'INSERT INTO t (v) VALUES (?)', params: ['perdido'] },
+      { sql: 'INSERT INTO nada VALUES (1)' },
+    ])
+    const r = await db.executar('SELECT v FROM t ORDER BY id')
+    expect(r.rows).toEqual([{ v: 'pai' }])
+    expect(av.log).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends what is queued together as one batch', async () => {
+    const motor = new MotorMemoria()
+    const espiao = vi.spyOn(motor, 'executar')
+    const { db } = await nova(motor)
+    espiao.mockClear()
+    const todos = Array.from({ length: 500 }, (_, i) => db.executar('INSERT INTO t (v) VALUES (?)', [String(i)]))
+    await Promise.all(todos)
+    expect(espiao).toHaveBeenCalledTimes(1)
+  })
+
+  it('says once that the database is unavailable and answers nothing', async () => {
+    const av = avisos()
+    const motor: Motor = { executar: () => Promise.reject(new ErroAbertura('ocupado', 'held elsewhere')) }
+    const db = new Conexao(motor, av)
+    const respondeu = vi.fn()
+    db.executar('SELECT 1').then(respondeu)
+    db.executar('SELECT 2', [], 'alerta').then(respondeu)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(respondeu).not.toHaveBeenCalled()
+    expect(av.bancoIndisponivel).toHaveBeenCalledTimes(1)
+    expect(av.alertar).not.toHaveBeenCalled()
+  })
+})
+
+describe('stored value forms', () => {
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+    [undefined, null],
+    [null, null],
+    ['00', '00'],
+    [8, 8],
+    [NaN, null],
+    [new Date(Date.UTC(2026, 0, 2, 3, 4, 5)), '2026-01-02T03:04:05.000Z'],
+  ])('%s is stored as %s', (entrada, saida) => {
+    expect(normalizar(entrada)).toEqual(saida)
+  })
+
+  it('texts keep leading zeros and ISO dates stay text in date columns', async () => {
+    const { db } = await nova()
+    await db.executar('CREATE TABLE d (data date, carga text, ativo boolean)')
+    await db.executar('INSERT INTO d VALUES (?, ?, ?)', [new Date(Date.UTC(2026, 0, 2)), 8, true])
+    await db.executar('INSERT INTO d VALUES (?, ?, ?)', ['2025-01-01T00:00:00.000Z', '08', false])
+    const r = await db.executar('SELECT data, carga, ativo, typeof(data) AS tipo FROM d ORDER BY data')
+    expect(r.rows).toEqual([
+      { data: '2025-01-01T00:00:00.000Z', carga: '08', ativo: 'false', tipo: 'text' },
+      { data: '2026-01-02T00:00:00.000Z', carga: '8', ativo: 'true', tipo: 'text' },
+    ])
+  })
+})

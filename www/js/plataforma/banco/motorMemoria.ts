@@ -1,0 +1,70 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
+import { executarLote, type BancoSqlite, type Pedido, type Resposta } from './lote'
+import type { Motor } from './motor'
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>
+type Oo1DB = InstanceType<Sqlite3['oo1']['DB']>
+
+let modulo: Promise<Sqlite3> | undefined
+
+/** The engine is loaded once per process (or worker). */
+export function carregarSqlite(): Promise<Sqlite3> {
+  modulo ??= sqlite3InitModule()
+  return modulo
+}
+
+export function adaptar(sqlite3: Sqlite3, db: Oo1DB): BancoSqlite {
+  return {
+    exec: ((arg: unknown) => db.exec(arg as never)) as BancoSqlite['exec'],
+    changes: () => Number(db.changes()),
+    ultimoId: () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!)),
+  }
+}
+
+/** Opens a database in memory, from an image of a database file when one is given. */
+export function abrirEmMemoria(sqlite3: Sqlite3, imagem?: Uint8Array): Oo1DB {
+  const db = new sqlite3.oo1.DB(':memory:', 'c')
+  if (imagem && imagem.byteLength > 0) {
+    const p = sqlite3.wasm.allocFromTypedArray(imagem)
+    const { capi } = sqlite3
+    const rc = capi.sqlite3_deserialize(
+      db.pointer!,
+      'main',
+      p,
+      imagem.byteLength,
+      imagem.byteLength,
+      capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+    )
+    if (rc !== 0) {
+      db.close()
+      throw new Error(`could not load the database image (code ${rc})`)
+    }
+  }
+  return db
+}
+
+/**
+ * The same engine in memory in this thread: used by the store tests in Node and by the benchmarks.
+ * Answers asynchronously, as the worker does, so callers see the same timing shape.
+ */
+export class MotorMemoria implements Motor {
+  private pronto: Promise<{ sqlite3: Sqlite3; db: Oo1DB; banco: BancoSqlite }>
+
+  constructor(imagem?: Uint8Array) {
+    this.pronto = carregarSqlite().then((sqlite3) => {
+      const db = abrirEmMemoria(sqlite3, imagem)
+      return { sqlite3, db, banco: adaptar(sqlite3, db) }
+    })
+  }
+
+  async executar(pedidos: Pedido[]): Promise<Resposta[]> {
+    const { banco } = await this.pronto
+    return executarLote(banco, pedidos)
+  }
+
+  /** The database as a file image (for fixtures and tests). */
+  async exportar(): Promise<Uint8Array> {
+    const { sqlite3, db } = await this.pronto
+    return sqlite3.capi.sqlite3_js_db_export(db)
+  }
+}

@@ -1,0 +1,37 @@
+import type { Pedido, Resposta } from './lote'
+import { ErroAbertura, type Motor } from './motor'
+import type { MensagemDoWorker, MensagemParaWorker } from './worker'
+
+/** The browser's engine: the database lives in a dedicated worker; batches travel as one message each. */
+export class MotorWorker implements Motor {
+  private worker: Worker
+  private proximoId = 1
+  private esperando = new Map<number, { resolve(r: Resposta[]): void; reject(e: unknown): void }>()
+  armazenamento: 'opfs' | 'memoria' | undefined
+
+  constructor() {
+    this.worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'treino-db' })
+    this.worker.onmessage = (e: MessageEvent<MensagemDoWorker>) => this.receber(e.data)
+  }
+
+  private receber(msg: MensagemDoWorker) {
+    if (msg.tipo === 'aberto') {
+      this.armazenamento = msg.armazenamento
+      return
+    }
+    const espera = this.esperando.get(msg.id)
+    if (!espera) return
+    this.esperando.delete(msg.id)
+    if (msg.tipo === 'resposta') espera.resolve(msg.respostas)
+    else espera.reject(new ErroAbertura(msg.motivo, msg.mensagem))
+  }
+
+  executar(pedidos: Pedido[]): Promise<Resposta[]> {
+    const id = this.proximoId++
+    return new Promise((resolve, reject) => {
+      this.esperando.set(id, { resolve, reject })
+      const msg: MensagemParaWorker = { tipo: 'lote', id, pedidos }
+      this.worker.postMessage(msg)
+    })
+  }
+}
