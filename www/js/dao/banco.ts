@@ -1,6 +1,7 @@
 import { Conexao } from './conexao'
 import type { ContextoDAO, DependenciasDAO } from './contexto'
-import { sqlCriarTabela, tabelas, versionDB } from './esquema'
+import { indices, sqlCriarTabela, tabelas, versionDB } from './esquema'
+import { capitalize } from './valores'
 
 /** Builds the shared context; `criarBanco` opens the one connection that every operation uses. */
 export function criarContexto(deps: DependenciasDAO) {
@@ -22,6 +23,7 @@ export function criarContexto(deps: DependenciasDAO) {
 
     criarTabela(): void {
       for (const t of tabelas) void ctx.db.executar(sqlCriarTabela(t), [], 'log')
+      for (const sql of indices) void ctx.db.executar(sql, [], 'log')
     },
 
     updateVersaoDBUsuario(versao: string): void {
@@ -30,11 +32,16 @@ export function criarContexto(deps: DependenciasDAO) {
         .then((r) => deps.avisos.log('versaoDB updated', r.rowsAffected))
     },
 
-    capitalize(texto: string): string {
-      const letras = Array.from(texto)
-      if (letras.length === 0) return ''
-      return letras[0].toUpperCase() + letras.slice(1).join('').toLowerCase()
+    /**
+     * Answers once every statement submitted before it has answered (and its continuation has run).
+     * A caller that must know whether a statement failed (failed statements never answer) submits
+     * this right after it and checks whether the statement's continuation ran.
+     */
+    sincronizar(): Promise<void> {
+      return ctx.db.executar('SELECT 1', [], 'log').then(() => undefined)
     },
+
+    capitalize,
   }
   return { ctx, operacoes, versionDB }
 }

@@ -144,3 +144,15 @@ export function sqlCriarTabela(t: Tabela): string {
   const partes = [...t.colunas.map((col) => `${col.nome} ${col.tipo}`), ...t.restricoes]
   return `CREATE TABLE IF NOT EXISTS ${t.nome} (${partes.join(', ')})`
 }
+
+/**
+ * Indexes on the columns that the history, the statistics and the sheet reads look rows up by. Without
+ * them the statistics of one sheet read every series once per exercise and workout, which grows with
+ * the square of the history (seconds at a thousand workouts).
+ */
+export const indices = [
+  'CREATE INDEX IF NOT EXISTS treino_id_ficha ON treino (id_ficha)',
+  'CREATE INDEX IF NOT EXISTS exercicio_id_treino ON exercicio (id_treino)',
+  'CREATE INDEX IF NOT EXISTS exercicio_id_ficha ON exercicio (id_ficha)',
+  'CREATE INDEX IF NOT EXISTS serie_id_exercicio ON serie (id_exercicio)',
+]

@@ -1,0 +1,137 @@
+// History and statistics of a long training life: the store's operations against one hand-written
+// query returning the same rows, at growing history sizes. Runs in Node on the app's engine in memory.
+import { criarDAO, type DAO } from '../www/js/dao'
+import { Conexao, type Avisos, type Entrada } from '../www/js/dao/conexao'
+import type { Linha } from '../www/js/entidade'
+import { MotorMemoria } from '../www/js/plataforma/banco/motorMemoria'
+import { linhaBench } from './linha'
+
+const TAMANHOS = [100, 300, 1000]
+const FICHAS = 4
+const EXERCICIOS = 8
+const SERIES = 4
+const NOMES = [
+  'supino_reto',
+  'crucifixo',
+  'agachamento',
+  'leg_press',
+  'rosca',
+  'triceps_testa',
+  'remada',
+  'prancha',
+]
+
+const HISTORICO_RAW =
+  'SELECT treino.id, treino.data, treino.hora_inicio, treino.hora_final, ficha.nome, treino.id_ficha, treino.id_aluno ' +
+  'FROM treino JOIN ficha ON treino.id_ficha = ficha.id WHERE treino.id_aluno IS NULL ORDER BY treino.id'
+
+const ESTATISTICA_RAW =
+  'SELECT serie.repeticao, serie.carga, exercicio.nome, treino.data FROM treino ' +
+  'JOIN exercicio ON exercicio.id_treino = treino.id ' +
+  'JOIN serie ON serie.id_exercicio = exercicio.id AND serie.id_treino = treino.id ' +
+  'WHERE treino.id_ficha = ? AND treino.id_aluno IS NULL ORDER BY exercicio.nome, treino.data DESC, serie.id'
+
+function avisos(): Avisos {
+  return {
+    alertar: (t) => console.error('bench alert:', t),
+    log: (...a) => {
+      if (a[0] === 'database error:') console.error('bench:', ...a)
+    },
+    bancoIndisponivel: (e) => console.error('bench: database unavailable', e.message),
+  }
+}
+
+/** Sheets 1..4, and n workouts rotating over them, inserted in one group. */
+function semear(raw: Conexao, n: number) {
+  const instrucoes: { sql: string; params: Entrada[] }[] = []
+  for (let f = 1; f <= FICHAS; f++) {
+    instrucoes.push({
+      sql: "INSERT INTO ficha (nome, data_criacao, ativo, principal) VALUES (?, ?, 'true', 'false')",
+      params: [`Ficha ${f}`, new Date(Date.UTC(2020, 0, f))],
+    })
+  }
+  const inicio = Date.UTC(2020, 1, 1)
+  for (let t = 0; t < n; t++) {
+    const data = new Date(inicio + t * 86_400_000)
+    const posTreino = instrucoes.length
+    instrucoes.push({
+      sql: 'INSERT INTO treino (data, hora_inicio, hora_final, id_ficha) VALUES (?, ?, ?, ?)',
+      params: [data, new Date(data.getTime() - 3_600_000), data, (t % FICHAS) + 1],
+    })
+    for (let e = 0; e < EXERCICIOS; e++) {
+      const posEx = instrucoes.length
+      instrucoes.push({
+        sql:
+          'INSERT INTO exercicio (nome, categoria, musculo, observacao, principal, combinado, combinado2, id_treino, ordem) ' +
+          "VALUES (?, '0', 'peito', '', 'false', '', '', ?, ?)",
+        params: [NOMES[e], { ref: posTreino }, e + 1],
+      })
+      for (let s = 0; s < SERIES; s++) {
+        instrucoes.push({
+          sql: 'INSERT INTO serie (carga, repeticao, id_treino, id_exercicio) VALUES (?, ?, ?, ?)',
+          params: [String(10 + s), String(12 - s).padStart(2, '0'), { ref: posTreino }, { ref: posEx }],
+        })
+      }
+    }
+  }
+  return raw.grupo(instrucoes)
+}
+
+/** The statistics screen's path: the entries, sorted by name then newest date, then their series. */
+async function estatisticaPelaStore(dao: DAO): Promise<Linha[]> {
+  const entradas = await dao.carregarExerciciosEstatistica(1, null)
+  const ordenadas = [...entradas].sort((a, b) =>
+    a.nome === b.nome
+      ? String(b.data).localeCompare(String(a.data))
+      : String(a.nome) < String(b.nome)
+        ? -1
+        : 1,
+  )
+  return dao.getSerieEstatitisca(ordenadas)
+}
+
+async function medir<T>(vezes: number, fn: () => Promise<T>): Promise<{ ms: number; valor: T }> {
+  let valor = await fn()
+  const tempos: number[] = []
+  for (let i = 0; i < vezes; i++) {
+    const t0 = performance.now()
+    valor = await fn()
+    tempos.push(performance.now() - t0)
+  }
+  tempos.sort((a, b) => a - b)
+  return { ms: tempos[Math.floor(tempos.length / 2)], valor }
+}
+
+/** No goal is set for these: they report how the store's many small reads scale. */
+const linha = (nome: string, store: number, raw: number) => linhaBench(nome, store, raw, '-')
+
+function conferir(nome: string, a: unknown[], b: unknown[]) {
+  if (JSON.stringify(a) !== JSON.stringify(b))
+    throw new Error(`${nome}: the store and the raw query disagree`)
+}
+
+export async function benchHistorico(): Promise<string[]> {
+  const saida: string[] = []
+  for (const n of TAMANHOS) {
+    const motor = new MotorMemoria()
+    const av = avisos()
+    const dao = criarDAO({ abrirMotor: () => motor, avisos: av, traduzir: (c) => c })
+    dao.criarBanco()
+    dao.criarTabela()
+    const raw = new Conexao(motor, av)
+    await dao.getTodos('ficha')
+    await semear(raw, n)
+    const vezes = n >= 1000 ? 1 : 5
+
+    const hs = await medir(vezes, () => dao.getTreinosHistorico())
+    const hr = await medir(vezes, () => raw.executar(HISTORICO_RAW).then((r) => r.rows))
+    conferir('history', hs.valor, hr.valor)
+    saida.push(linha(`historico-${n}`, hs.ms, hr.ms))
+
+    const es = await medir(vezes, () => estatisticaPelaStore(dao))
+    const er = await medir(vezes, () => raw.executar(ESTATISTICA_RAW, [1]).then((r) => r.rows))
+    conferir('statistics', es.valor, er.valor)
+    saida.push(linha(`estatistica-${n}`, es.ms, er.ms))
+  }
+  return saida
+}

@@ -1,0 +1,147 @@
+// Builds a store on the real engine in memory, with fake alerts and a fake controller that records
+// its calls in order.
+import { vi } from 'vitest'
+import { criarDAO, type DAO } from '../../../www/js/dao'
+import { Entidade, type Exercicio } from '../../../www/js/entidade'
+import type { Avisos } from '../../../www/js/dao/conexao'
+import type { ControladorDAO } from '../../../www/js/dao/contexto'
+import { MotorMemoria } from '../../../www/js/plataforma/banco/motorMemoria'
+import type { Motor } from '../../../www/js/plataforma/banco/motor'
+
+export const AGORA = new Date(Date.UTC(2026, 2, 10, 12, 0, 0))
+
+export type Controlador = ControladorDAO & {
+  chamadas: string[]
+  /** Resolves at the next call of the named operation. */
+  quando(nome: string): Promise<void>
+  /** Called by the controller's `saveTreinoTemp` (the workout open at that moment). */
+  aoSalvarTemp?: () => void
+}
+
+export function controladorFalso(): Controlador {
+  const chamadas: string[] = []
+  const espera = new Map<string, (() => void)[]>()
+  const registrar = (nome: string) => {
+    chamadas.push(nome)
+    const fila = espera.get(nome) ?? []
+    espera.delete(nome)
+    for (const f of fila) f()
+  }
+  let tab = 1
+  const index: Controlador = {
+    chamadas,
+    quando: (nome) =>
+      new Promise((pronto) => {
+        espera.set(nome, [...(espera.get(nome) ?? []), pronto])
+      }),
+    get tab() {
+      return tab
+    },
+    set tab(v: number) {
+      tab = v
+      registrar(`tab=${v}`)
+    },
+    fecharTodosDialog: () => registrar('fecharTodosDialog'),
+    novaFicha: () => registrar('novaFicha'),
+    getFichasArquivo: () => registrar('getFichasArquivo'),
+    exibirToast: (texto: string) => registrar(`exibirToast:${texto}`),
+    novoTreino: () => registrar('novoTreino'),
+    abrirDialogAtualizarFichaTreino: () => registrar('abrirDialogAtualizarFichaTreino'),
+    saveTreinoTemp: () => {
+      index.aoSalvarTemp?.()
+      registrar('saveTreinoTemp')
+    },
+    getTreinosHistorico: () => registrar('getTreinosHistorico'),
+    criarUsuario: () => registrar('criarUsuario'),
+  }
+  return index
+}
+
+export interface Banco {
+  dao: DAO
+  motor: MotorMemoria
+  avisos: Avisos & { alertar: ReturnType<typeof vi.fn>; log: ReturnType<typeof vi.fn> }
+  index: Controlador
+  /** Waits until the statements submitted so far, and those their answers submit, have run. */
+  drenar(vezes?: number): Promise<void>
+  /** A raw query on the same engine, after draining the queue. */
+  sql(consulta: string, params?: (string | number | null)[]): Promise<Record<string, unknown>[]>
+}
+
+export async function novoBanco(
+  opcoes: { imagem?: Uint8Array; motor?: (m: MotorMemoria) => Motor; tabelas?: boolean } = {},
+): Promise<Banco> {
+  const motor = new MotorMemoria(opcoes.imagem)
+  const avisos = { alertar: vi.fn(), log: vi.fn(), bancoIndisponivel: vi.fn() }
+  const traducoes: Record<string, string> = {
+    ficha_salva_sucesso: 'Ficha salva!',
+    peito: 'Peito',
+    biceps: 'BÍCEPS',
+    ante_braco: 'Ante Braço',
+  }
+  const dao = criarDAO({
+    abrirMotor: () => (opcoes.motor ? opcoes.motor(motor) : motor),
+    avisos,
+    traduzir: (chave) => (Object.hasOwn(traducoes, chave) ? traducoes[chave] : chave),
+    agora: () => AGORA,
+  })
+  dao.criarBanco()
+  if (opcoes.tabelas !== false) dao.criarTabela()
+  const drenar = async (vezes = 4) => {
+    for (let i = 0; i < vezes; i++) await dao.getTodos('categoria')
+  }
+  const sql = async (consulta: string, params: (string | number | null)[] = []) => {
+    await drenar()
+    const [r] = await motor.executar([{ instrucoes: [{ sql: consulta, params }] }])
+    if (!r.ok) throw new Error(r.erro)
+    return r.resultados[0].rows
+  }
+  return { dao, motor, avisos, index: controladorFalso(), drenar, sql }
+}
+
+/** Resolves true if the promise settles within a few turns of the queue, else false. */
+export async function respondeu(p: Promise<unknown>, b: Banco): Promise<boolean> {
+  let feito = false
+  p.then(
+    () => (feito = true),
+    () => (feito = true),
+  )
+  await b.drenar(6)
+  return feito
+}
+
+/** An exercise record with series given as [carga, repeticao] pairs. */
+export function exercicio(campos: Partial<Exercicio> & { s?: [string, string][] } = {}): Exercicio {
+  const { s, ...resto } = campos
+  const e = Object.assign(Entidade.exercicio(), { categoria: '0', musculo: 'peito', ...resto })
+  if (s) {
+    e.series = s.map(([carga, repeticao]) => Object.assign(Entidade.serie(), { carga, repeticao }))
+  }
+  return e
+}
+
+/** Saves a finished workout through the store and answers its id. */
+export async function treinoFeito(
+  b: Banco,
+  campos: {
+    id_ficha: number
+    id_aluno?: number | null
+    data?: string
+    exercicios: [string, [string, string][]][]
+  },
+): Promise<number> {
+  const lista = campos.exercicios.map(([nome, s], i) => exercicio({ nome, ordem: i + 1, execucao: 3, s }))
+  const data = campos.data ?? '2026-03-01T10:00:00.000Z'
+  const t = Object.assign(Entidade.treino(), {
+    data,
+    hora_inicio: '2026-03-01T09:00:00.000Z',
+    hora_final: '2026-03-01T09:45:30.000Z',
+    id_ficha: campos.id_ficha,
+    id_aluno: campos.id_aluno ?? '',
+  })
+  const chamado = b.index.quando('abrirDialogAtualizarFichaTreino')
+  b.dao.saveTreino(lista, t, b.index)
+  await chamado
+  const [{ id }] = await b.sql('SELECT MAX(id) AS id FROM treino')
+  return id as number
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import { novoBanco, type Banco } from './ajuda'
+
+async function comDias(b: Banco) {
+  await b.dao.saveDiaTreino()
+  await b.dao.salvarFicha([], 'A', '', undefined, [], b.index)
+  await b.dao.salvarFicha([], 'B', '', undefined, [], b.index)
+}
+
+describe('calendar days', () => {
+  it('saveDiaTreino answers once the first day is stored; a read behind it sees 31 free days', async () => {
+    const b = await novoBanco()
+    expect(await b.dao.getTodos('dia')).toEqual([])
+    const r = await b.dao.saveDiaTreino()
+    expect(r.insertId).toBe(1)
+    const dias = await b.dao.getTodos('dia')
+    expect(dias).toHaveLength(31)
+    expect(dias.every((d, i) => d.dia === i + 1 && d.id === i + 1 && d.id_ficha === null)).toBe(true)
+  })
+
+  it.each([28, 30, 31, 0])('getDiaTreino(%i) answers that many days, day 1 first', async (n) => {
+    const b = await novoBanco()
+    await comDias(b)
+    const dias = await b.dao.getDiaTreino(n)
+    expect(dias.map((d) => d.dia)).toEqual(Array.from({ length: n }, (_, i) => i + 1))
+  })
+
+  it('answers only when every planned day carries its sheet, also when only the last day is planned', async () => {
+    const b = await novoBanco()
+    await comDias(b)
+    await b.dao.updateDiaTreino(30, 2)
+    const dias = await b.dao.getDiaTreino(30)
+    expect(dias[29]).toMatchObject({
+      id: 30,
+      dia: 30,
+      id_ficha: 2,
+      ficha: { id: 2, nome: 'B', ativo: 'true' },
+    })
+    expect(Object.keys(dias[29].ficha!)).toEqual([
+      'id',
+      'nome',
+      'data_criacao',
+      'ativo',
+      'observacao',
+      'principal',
+      'treino_pronto',
+      'id_aluno',
+    ])
+    expect(dias.slice(0, 29).every((d) => d.ficha === null)).toBe(true)
+  })
+
+  it('a day whose sheet was deleted shows as free and keeps its id_ficha', async () => {
+    const b = await novoBanco()
+    await comDias(b)
+    await b.dao.updateDiaTreino(3, 1)
+    await b.dao.delFicha(1)
+    const [, , dia3] = await b.dao.getDiaTreino(3)
+    expect([dia3.id_ficha, dia3.ficha]).toEqual([1, null])
+  })
+
+  it.each([null, '', undefined])('updateDiaTreino with %j frees the day', async (semFicha) => {
+    const b = await novoBanco()
+    await comDias(b)
+    await b.dao.updateDiaTreino(5, 1)
+    await b.dao.updateDiaTreino(5, semFicha)
+    expect(await b.sql('SELECT id_ficha FROM dia WHERE id = 5')).toEqual([{ id_ficha: null }])
+  })
+
+  it('zerarCalendario frees all 31 days, also those beyond the month', async () => {
+    const b = await novoBanco()
+    await comDias(b)
+    await b.dao.updateDiaTreino(2, 1)
+    await b.dao.updateDiaTreino(31, 2)
+    await b.dao.zerarCalendario()
+    expect(await b.sql('SELECT COUNT(*) AS n FROM dia WHERE id_ficha IS NOT NULL')).toEqual([{ n: 0 }])
+  })
+})

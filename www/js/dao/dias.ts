@@ -1,0 +1,47 @@
+// The training calendar: 31 day rows that serve every month (day d of any month is row d).
+import type { Dia, Linha } from '../entidade'
+import { retornaListDia } from '../entidade/conversores'
+import type { ContextoDAO } from './contexto'
+import type { Resultado } from '../plataforma/banco/lote'
+import { idOuNulo, semValor, todas } from './valores'
+
+export function criarDias(ctx: ContextoDAO) {
+  return {
+    /** Answers with the first insert's result; a read submitted after that sees all 31 rows. */
+    saveDiaTreino(): Promise<Resultado> {
+      const inserts = Array.from({ length: 31 }, (_, i) =>
+        ctx.db.executar('INSERT INTO dia (dia) VALUES (?)', [i + 1], 'log'),
+      )
+      return inserts[0]
+    },
+
+    getDiaTreino(dias: number): Promise<Dia[]> {
+      return ctx.db
+        .executar(
+          'SELECT * FROM dia ORDER BY id LIMIT ?',
+          [Math.max(0, Math.trunc(Number(dias) || 0))],
+          'log',
+        )
+        .then((r) => {
+          const lista = retornaListDia(r)
+          return todas(
+            lista
+              .filter((d) => !semValor(d.id_ficha))
+              .map((d) =>
+                ctx.db.executar('SELECT * FROM ficha WHERE id = ?', [d.id_ficha], 'log').then((f) => {
+                  d.ficha = (f.rows[0] as Linha | undefined) ?? null
+                }),
+              ),
+          ).then(() => lista)
+        })
+    },
+
+    updateDiaTreino(idDia: number | string, idFicha: unknown): Promise<Resultado> {
+      return ctx.db.executar('UPDATE dia SET id_ficha = ? WHERE id = ?', [idOuNulo(idFicha), idDia], 'log')
+    },
+
+    zerarCalendario(): Promise<Resultado> {
+      return ctx.db.executar('UPDATE dia SET id_ficha = NULL', [], 'log')
+    },
+  }
+}

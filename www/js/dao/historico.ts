@@ -1,0 +1,75 @@
+// The history of saved workouts: the lists, a past workout's exercises, its date, and deleting it.
+import type { Exercicio, Linha, Treino } from '../entidade'
+import { retornaListExercicio, retornaListSerie, retornaListTreino } from '../entidade/conversores'
+import type { ContextoDAO, ControladorDAO } from './contexto'
+import { filtroAluno, momento, todas, valor } from './valores'
+
+const HISTORICO =
+  'SELECT treino.id, treino.data, treino.hora_inicio, treino.hora_final, ficha.nome, treino.id_ficha, ' +
+  'treino.id_aluno FROM treino JOIN ficha ON treino.id_ficha = ficha.id'
+
+export function criarHistorico(ctx: ContextoDAO) {
+  function historico(idAluno: unknown): Promise<Linha[]> {
+    const f = filtroAluno('treino.id_aluno', idAluno)
+    return ctx.db
+      .executar(`${HISTORICO} WHERE ${f.sql} ORDER BY treino.id`, f.params, 'log')
+      .then((r) => r.rows)
+  }
+
+  return {
+    getTreinosHistorico(): Promise<Linha[]> {
+      return historico(null)
+    },
+
+    getTreinosHistoricoAluno(idAluno: number | string): Promise<Linha[]> {
+      return historico(idAluno)
+    },
+
+    /** Every workout done against the sheet, by anyone. */
+    getTreinoFicha(idFicha: number | string): Promise<Treino[]> {
+      return ctx.db
+        .executar('SELECT * FROM treino WHERE id_ficha = ? ORDER BY id', [idFicha], 'log')
+        .then(retornaListTreino)
+    },
+
+    visualizarFichaTreino(idTreino: number | string): Promise<Exercicio[]> {
+      return ctx.db
+        .executar('SELECT * FROM exercicio WHERE id_treino = ? ORDER BY id', [idTreino], 'log')
+        .then((r) => {
+          const exercicios = retornaListExercicio(r)
+          return todas(
+            exercicios.map((e) =>
+              ctx.db
+                .executar(
+                  'SELECT * FROM serie WHERE id_treino = ? AND id_exercicio = ? ORDER BY id',
+                  [idTreino, valor(e.id)],
+                  'log',
+                )
+                .then((s) => {
+                  e.series = retornaListSerie(s)
+                }),
+            ),
+          ).then(() => exercicios)
+        })
+    },
+
+    /** Only the date: start and end stay, so the duration shown does not change. */
+    updateDataTreino(idTreino: number | string, data: unknown) {
+      return ctx.db.executar('UPDATE treino SET data = ? WHERE id = ?', [momento(data), idTreino], 'log')
+    },
+
+    /** The workout's exercises, series and row go together, so a failure never leaves half a workout. */
+    deleteExercicioTreino(idTreino: number | string, index: ControladorDAO): void {
+      void ctx.db
+        .grupo(
+          [
+            { sql: 'DELETE FROM exercicio WHERE id_treino = ?', params: [idTreino] },
+            { sql: 'DELETE FROM serie WHERE id_treino = ?', params: [idTreino] },
+            { sql: 'DELETE FROM treino WHERE id = ?', params: [idTreino] },
+          ],
+          'log',
+        )
+        .then(() => index.getTreinosHistorico())
+    },
+  }
+}

@@ -1,0 +1,37 @@
+// The store `DAO`: the connection and schema operations plus every area, assembled into one object so
+// that each operation keeps its own name.
+import { criarAlunos } from './alunos'
+import { criarContexto } from './banco'
+import type { DependenciasDAO } from './contexto'
+import { criarDias } from './dias'
+import { criarEstatistica } from './estatistica'
+import { criarExercicios } from './exercicios'
+import { criarFichas } from './fichas'
+import { criarHistorico } from './historico'
+import { criarMensagens } from './mensagens'
+import { criarMigracoes } from './migracoes'
+import { criarTreinos } from './treinos'
+import { operacoesTreinosProntos } from './treinosProntos'
+import { criarUsuario } from './usuario'
+
+export function criarDAO(deps: DependenciasDAO) {
+  const { ctx, operacoes, versionDB } = criarContexto(deps)
+  return {
+    versionDB,
+    ...operacoes,
+    ...criarMigracoes(ctx),
+    ...criarFichas(ctx),
+    ...criarExercicios(ctx),
+    ...criarTreinos(ctx),
+    ...criarHistorico(ctx),
+    ...criarEstatistica(ctx),
+    ...criarDias(ctx),
+    ...criarAlunos(ctx),
+    ...criarUsuario(ctx),
+    ...criarMensagens(ctx),
+    ...operacoesTreinosProntos(ctx),
+  }
+}
+
+export type DAO = ReturnType<typeof criarDAO>
+export type { ControladorDAO, DependenciasDAO } from './contexto'

@@ -1,0 +1,15 @@
+import type { ContextoDAO } from '../contexto'
+import { migrarV1 } from './v1'
+import { migrarV2 } from './v2'
+
+const passos: Record<string, (ctx: ContextoDAO) => void> = { '1': migrarV1, '2': migrarV2 }
+
+export function criarMigracoes(ctx: ContextoDAO) {
+  return {
+    /** Brings a stored version "1" or "2" to "3"; "3", any other text or no value changes nothing. */
+    atualizacao(versaoDB: unknown): void {
+      const chave = typeof versaoDB === 'string' || typeof versaoDB === 'number' ? String(versaoDB) : ''
+      if (Object.hasOwn(passos, chave)) passos[chave](ctx)
+    },
+  }
+}

@@ -1,0 +1,8 @@
+// Version "2" to "3": `ficha`, `treino` and `treino_temp` gain `id_aluno` (NULL in every row) in place,
+// with any other missing column. A failure shows the database's error in a plain alert.
+import type { ContextoDAO } from '../contexto'
+import { completarColunas } from './colunas'
+
+export function migrarV2(ctx: ContextoDAO): void {
+  completarColunas(ctx, [], 'alerta')
+}
