@@ -16,6 +16,7 @@ export default defineConfig({
         index: fileURLToPath(new URL('./www/index.html', import.meta.url)),
         // Pages used only by the benchmarks.
         benchBanco: fileURLToPath(new URL('./www/bench-banco.html', import.meta.url)),
+        benchVazio: fileURLToPath(new URL('./www/bench-vazio.html', import.meta.url)),
       },
     },
   },

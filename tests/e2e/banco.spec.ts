@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test'
+
+type DAO = { getTodos(t: string): Promise<Record<string, unknown>[]> }
+const TABELAS = [
+  'treino',
+  'aluno',
+  'mensagem',
+  'treino_temp',
+  'exercicio',
+  'exercicio_temp',
+  'usuario',
+  'categoria',
+  'ficha',
+  'serie',
+  'serie_temp',
+  'dia',
+]
+
+async function linhas(page: import('@playwright/test').Page, tabela: string) {
+  await page.waitForFunction(() => !!(window as unknown as { __kelmora?: unknown }).__kelmora)
+  return page.evaluate(
+    (t) => (window as unknown as { __kelmora: { DAO: DAO } }).__kelmora.DAO.getTodos(t),
+    tabela,
+  )
+}
+
+test('the app creates treino.db with its tables and user row, and keeps it across a reload', async ({
+  page,
+}) => {
+  await page.goto('/')
+  // Every table answers (a missing table would leave the read unanswered and time out).
+  for (const t of TABELAS) await linhas(page, t)
+  await expect.poll(async () => (await linhas(page, 'usuario')).length).toBe(1)
+  const [usuario] = await linhas(page, 'usuario')
+  expect(usuario.versaoDB).toBe('3')
+
+  await page.evaluate(() =>
+    (
+      window as unknown as { __kelmora: { DAO: { salvarAluno(a: object): Promise<unknown> } } }
+    ).__kelmora.DAO.salvarAluno({
+      id: -1,
+      nome: 'Aluna Persistida',
+      email: 'aluna@example.com',
+      ativo: true,
+      email_personal: '',
+      nascimento: new Date(Date.UTC(2000, 4, 6)),
+    }),
+  )
+  await page.reload()
+  const alunos = await linhas(page, 'aluno')
+  expect(alunos.map((a) => a.nome)).toContain('Aluna Persistida')
+  expect(await linhas(page, 'usuario')).toHaveLength(1)
+})

@@ -1,0 +1,133 @@
+// The statistics of a sheet through the controller on the real store: the two-workout rule, whose
+// workouts count, and the charts built after the screen is shown.
+import { describe, expect, it } from 'vitest'
+import { Entidade, type Exercicio, type Ficha } from '../../www/js/entidade'
+import { controladorFalso } from './dao/ajuda'
+import { esperarTarefas, montarControlador } from './navegacao.falsos'
+
+type Montado = ReturnType<typeof montarControlador>
+
+async function assentar(m: Montado, vezes = 8) {
+  for (let i = 0; i < vezes; i++) {
+    await m.DAO.sincronizar()
+    await esperarTarefas(1)
+  }
+}
+
+const feito = (nome: string, series: [string, string][]): Exercicio =>
+  Object.assign(Entidade.exercicio(), {
+    nome,
+    musculo: 'peito',
+    categoria: '0',
+    ordem: 1,
+    execucao: 3,
+    series: series.map(([repeticao, carga]) => Object.assign(Entidade.serie(), { repeticao, carga })),
+  })
+
+async function comFicha(): Promise<Montado & { ficha: Ficha }> {
+  const m = montarControlador({ tag: 'pt-BR' })
+  m.index.atualizarLinguagem()
+  m.DAO.criarBanco()
+  m.DAO.criarTabela()
+  m.DAO.salvarFicha([feito('supino', [])], 'Peito', '', undefined, undefined, controladorFalso())
+  await assentar(m)
+  const [ficha] = await m.DAO.getFichasParaTreino()
+  return Object.assign(m, { ficha })
+}
+
+function salvar(m: Montado & { ficha: Ficha }, dia: number, exercicios: Exercicio[], idAluno: number | '' = '') {
+  const data = new Date(2026, 5, dia, 18)
+  const t = Object.assign(Entidade.treino(), {
+    data,
+    hora_inicio: data,
+    hora_final: data,
+    id_ficha: m.ficha.id,
+    id_aluno: idAluno,
+  })
+  m.DAO.saveTreino(exercicios, t, controladorFalso())
+}
+
+async function abrirEstatistica(m: Montado & { ficha: Ficha }, ficha: Ficha = m.ficha) {
+  m.index.abrirDialogOpcoesFichaEstatistica(ficha)
+  await esperarTarefas()
+  m.index.carregarExerciciosEstatistica()
+  await assentar(m)
+}
+
+describe('statistics of a sheet', () => {
+  it.each([
+    { caso: 'no workout', treinos: 0 },
+    { caso: 'one workout of two exercises', treinos: 1 },
+    { caso: "one own workout beside a student's", treinos: 1, doAluno: true },
+  ])('$caso: nao_existe_treino, and the options close', async ({ treinos, doAluno }) => {
+    const m = await comFicha()
+    for (let i = 0; i < treinos; i++)
+      salvar(m, 1 + i, [feito('supino', [['10', '20']]), feito('remada', [['8', '30']])])
+    if (doAluno) salvar(m, 9, [feito('supino', [['10', '20']])], 5)
+    await assentar(m)
+    await abrirEstatistica(m)
+    expect(m.index.textoDialogInformacao).toBe('nao_existe_treino')
+    expect(m.tela.naTela.map((d) => d.template)).toEqual(['dialogInformacao'])
+    expect(m.index.telasAbertas).not.toContain('estatistica')
+  })
+
+  it('two workouts: one chart per exercise, names ascending, oldest day first, truncated means', async () => {
+    const m = await comFicha()
+    salvar(m, 2, [
+      feito('supino', [
+        ['12', '20'],
+        ['10', '25'],
+        ['8', '30'],
+      ]),
+      feito('remada', [['9', '40']]),
+    ])
+    salvar(m, 9, [
+      feito('supino', [
+        ['12', '20'],
+        ['11', '21'],
+      ]),
+    ])
+    await assentar(m)
+    await abrirEstatistica(m)
+    expect(m.index.telasAbertas.at(-1)).toBe('estatistica')
+    expect(m.tela.naTela).toEqual([])
+    expect(
+      m.index.charts.map((c) => [
+        c.atrr.caption,
+        c.categories[0].category.map((x) => x.label),
+        c.dataset.map((d) => [d.seriesname, d.data.map((p) => p.value)]),
+      ]),
+    ).toEqual([
+      [
+        'remada',
+        ['02/06'],
+        [
+          ['Rep.', [9]],
+          ['Carga', [40]],
+        ],
+      ],
+      [
+        'supino',
+        ['02/06', '09/06'],
+        [
+          ['Rep.', [10, 11]],
+          ['Carga', [25, 20]],
+        ],
+      ],
+    ])
+  })
+
+  it("a student's sheet counts only that student's workouts, and a newer view replaces the charts", async () => {
+    const m = await comFicha()
+    salvar(m, 1, [feito('supino', [['5', '5']])])
+    salvar(m, 2, [feito('supino', [['5', '5']])])
+    salvar(m, 3, [feito('supino', [['7', '7']])], 5)
+    salvar(m, 4, [feito('supino', [['9', '9']])], 5)
+    await assentar(m)
+    await abrirEstatistica(m)
+    expect(m.index.charts[0].dataset[0].data.map((p) => p.value)).toEqual([5, 5])
+    await abrirEstatistica(m, { ...m.ficha, id_aluno: 5 })
+    expect(m.index.charts).toHaveLength(1)
+    expect(m.index.charts[0].dataset[0].data.map((p) => p.value)).toEqual([7, 9])
+  })
+})

@@ -1,0 +1,157 @@
+// Fakes of the device and of the page's UI library for the controller's tests. The store is never
+// faked: tests that need it run the real one on the in-memory engine.
+import type { Dispositivo } from '../../www/js/plataforma/dispositivo'
+import type { InterfaceTela } from '../../www/js/index/contexto'
+import type { AbridorDialogo } from '../../www/js/index/dialogos'
+import type { NomeTela } from '../../www/js/index/estado'
+import { vi } from 'vitest'
+import { criarDAO } from '../../www/js/dao'
+import { Entidade } from '../../www/js/entidade'
+import { Conf, t } from '../../www/js/index/conf'
+import { montarIndex } from '../../www/js/index'
+import { criarCriarBanco, type CriarBanco } from '../../www/js/criarBanco'
+import { MotorMemoria } from '../../www/js/plataforma/banco/motorMemoria'
+
+export function dispositivoFalso(opcoes: { tag?: string; rede?: boolean; pronto?: boolean } = {}) {
+  const ouvintes = {
+    pausa: [] as (() => void)[],
+    voltar: [] as (() => void)[],
+    toque: [] as ((t: string) => void)[],
+  }
+  const esperando: (() => void)[] = []
+  let pronto = opcoes.pronto ?? true
+  const registro = {
+    /** Everything the controller asked of the device, in order. */
+    chamadas: [] as string[],
+    saidas: 0,
+    alertas: [] as string[],
+    navegador: [] as string[],
+    rede: opcoes.rede as boolean | undefined,
+    pausar: () => ouvintes.pausa.forEach((f) => f()),
+    voltar: () => ouvintes.voltar.forEach((f) => f()),
+    tocarNotificacao: (texto: string) => ouvintes.toque.forEach((f) => f(texto)),
+    ficarPronto() {
+      pronto = true
+      esperando.splice(0).forEach((f) => f())
+    },
+  }
+  const dispositivo: Dispositivo = {
+    aoPausar: (fn) => (registro.chamadas.push('aoPausar'), ouvintes.pausa.push(fn)),
+    aoVoltar: (fn) => (registro.chamadas.push('aoVoltar'), ouvintes.voltar.push(fn)),
+    aoTocarNotificacao: (fn) => (registro.chamadas.push('aoTocarNotificacao'), ouvintes.toque.push(fn)),
+    quandoPronto: (fn) => (pronto ? fn() : esperando.push(fn)),
+    redeConectada: () => (pronto ? registro.rede : undefined),
+    linguagem: () => opcoes.tag,
+    notificar: async () => {},
+    abrirNavegador: (url) => void registro.navegador.push(url),
+    alertar: (texto) => void registro.alertas.push(texto),
+    sair: () => void registro.saidas++,
+  }
+  return Object.assign(registro, { dispositivo })
+}
+
+interface DialogoNaTela {
+  template: string
+  fecharFora: boolean
+  fechar(): void
+}
+
+/** Dialogs appear one task after they are asked for and close one task after a close, like the real ones. */
+export function uiFalsa() {
+  const naTela: DialogoNaTela[] = []
+  const pedidos: string[] = []
+  const pilha: string[] = []
+  const menu: string[] = []
+  const depois = () => new Promise<void>((r) => setTimeout(r, 0))
+
+  const abrirDialogo: AbridorDialogo = async (template, opcoes) => {
+    pedidos.push(template)
+    await depois()
+    let aoFechar: (() => void) | undefined
+    let aberto = true
+    const d: DialogoNaTela = {
+      template,
+      fecharFora: opcoes.fecharFora,
+      fechar() {
+        if (!aberto) return
+        aberto = false
+        void depois().then(() => {
+          naTela.splice(naTela.indexOf(d), 1)
+          aoFechar?.()
+        })
+      },
+    }
+    naTela.push(d)
+    return { fechar: () => d.fechar(), aoFechar: (fn) => (aoFechar = fn) }
+  }
+
+  const ui: InterfaceTela = {
+    abrirDialogo,
+    pilha: {
+      empilhar: (t: NomeTela) => void pilha.push(`push ${t}`),
+      desempilhar: () => void pilha.push('pop'),
+      reiniciar: () => void pilha.push('reset'),
+    },
+    menu: { alternar: () => void menu.push('alternar'), fechar: () => void menu.push('fechar') },
+    subirScroll: () => {},
+  }
+
+  return {
+    ui,
+    naTela,
+    pedidos,
+    pilha,
+    menu,
+    /** A tap outside the topmost dialog (only closes it when its opener allowed that). */
+    tocarFora() {
+      const topo = naTela[naTela.length - 1]
+      if (topo?.fecharFora) topo.fechar()
+    },
+  }
+}
+
+/** Lets every pending task (dialogs appearing and closing) run. */
+export const esperarTarefas = async (vezes = 5) => {
+  for (let i = 0; i < vezes; i++) await new Promise<void>((r) => setTimeout(r, 0))
+}
+
+/** The controller on the real store (in memory), with fake device and UI; not started. */
+export function montarControlador(
+  opcoes: {
+    tag?: string
+    rede?: boolean
+    pronto?: boolean
+    imagem?: Uint8Array
+    /** 'real' runs the real seedings on the real store; otherwise each operation is a spy. */
+    criarBanco?: Partial<CriarBanco> | 'real'
+    agendar?: (fn: () => void, ms: number) => unknown
+  } = {},
+) {
+  const dev = dispositivoFalso(opcoes)
+  const tela = uiFalsa()
+  const motor = new MotorMemoria(opcoes.imagem)
+  const avisos = { alertar: vi.fn(), log: vi.fn(), bancoIndisponivel: vi.fn() }
+  const DAO = criarDAO({ abrirMotor: () => motor, avisos, traduzir: t })
+  const CriarBanco: CriarBanco =
+    opcoes.criarBanco === 'real'
+      ? criarCriarBanco({ DAO, Entidade })
+      : {
+          criarBancoExercicio: vi.fn(() => 0),
+          catalogoCompleto: vi.fn(() => false),
+          criarTreinoPronto: vi.fn(),
+          completarTreinosProntos: vi.fn(() => false),
+          garantirTreinosProntos: vi.fn(),
+          ...opcoes.criarBanco,
+        }
+  const index = montarIndex({
+    DAO,
+    Entidade,
+    CriarBanco,
+    webService: {},
+    Conf,
+    dispositivo: dev.dispositivo,
+    ui: tela.ui,
+    agendar: opcoes.agendar,
+  })
+  return { index, dev, tela, DAO, motor, avisos, CriarBanco }
+}

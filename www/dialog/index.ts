@@ -1,0 +1,28 @@
+import type { Component } from 'vue'
+
+type Carregar = () => Promise<{ default: Component }>
+
+// Dialog templates by name; feature dialogs are added here as their features arrive.
+export const dialogosDoApp: Record<string, Carregar> = {
+  dialogInformacao: () => import('./dialogInformacao.vue'),
+  dialogLoading: () => import('./dialogLoading.vue'),
+  dialogLoadingInicial: () => import('./dialogLoadingInicial.vue'),
+  // Sheet editor and archive
+  dialogTreinoAberto: () => import('./dialogTreinoAberto.vue'),
+  opcoesCriarFicha: () => import('./opcoesCriarFicha.vue'),
+  dialogCriarExercicio: () => import('./dialogCriarExercicio.vue'),
+  modalConfirmaRemoverExercicio: () => import('./modalConfirmaRemoverExercicio.vue'),
+  dialogVideo: () => import('./dialogVideo.vue'),
+  opcoesFicha: () => import('./opcoesFicha.vue'),
+  dialogAddSerie: () => import('./dialogAddSerie.vue'),
+  teclado: () => import('./teclado.vue'),
+  dialogCombinar: () => import('./dialogCombinar.vue'),
+  opcoesExercicioCombinar: () => import('./opcoesExercicioCombinar.vue'),
+  dialogOrdenarExercicio: () => import('./dialogOrdenarExercicio.vue'),
+  modalObservacao: () => import('./modalObservacao.vue'),
+  nomeFicha: () => import('./nomeFicha.vue'),
+  vizualizarFicha: () => import('./vizualizarFicha.vue'),
+  opcoesArquivo: () => import('./opcoesArquivo.vue'),
+  modalObservacaoFicha: () => import('./modalObservacaoFicha.vue'),
+  nomeFichaAtualizar: () => import('./nomeFichaAtualizar.vue'),
+}

@@ -1,0 +1,131 @@
+// The sheet archive (tab 3 of the editor): the list of own sheets, each sheet's options, and the
+// view-sheet dialog that other screens open on a sheet as well.
+import type { Ficha } from '../entidade'
+import type { ContextoControlador } from './contexto'
+import { criarVez, novoAtivo, pontoNoTempo, textoAtivoDesativado } from './editor/arquivo'
+import { porOrdem } from './editor/ficha'
+
+/** An archive row: the stored sheet plus what the list shows beside it. */
+export type FichaArquivo = Ficha & { musculos?: string; aluno?: string; treino_custom?: boolean }
+
+const temValor = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export function operacoesArquivo(ctx: ContextoControlador) {
+  const { estado, DAO } = ctx
+  const index = () => ctx.index
+  const vistas = criarVez()
+  let salvouObservacao = false
+
+  return {
+    getFichasArquivo(): void {
+      estado.resposta_treino_sabado = 'nao'
+      DAO.getFichas().then((fichas) => {
+        estado.fichasArquivo = fichas
+        // The list is drawn now; each row's student and muscles fill in as they arrive.
+        for (const f of estado.fichasArquivo as FichaArquivo[]) {
+          f.data_criacao = pontoNoTempo(f.data_criacao) ?? null
+          f.treino_custom = false
+          if (temValor(f.id_aluno)) {
+            DAO.getNomeAlunoFicha(f.id_aluno as number | string).then((linhas) => {
+              if (linhas.length > 0) f.aluno = String(linhas[0].nome ?? '')
+            })
+          }
+          DAO.getMusculoFicha(f.id).then((texto) => {
+            f.musculos = texto
+          })
+        }
+      })
+    },
+
+    opcaoArquivo(f: Ficha): void {
+      estado.ficha_ativo_desativada = textoAtivoDesativado(f)
+      estado.fichaArquivo = f
+      index().abrirDialog('opcoesArquivo')
+    },
+
+    /** A view asked while an earlier one loads shows only the newer sheet. */
+    visualizarFicha(): void {
+      const f = estado.fichaArquivo
+      estado.exerciciosVisualizarFicha = []
+      const vez = vistas.nova()
+      if (f) {
+        DAO.getFichaVisualizar(f.id).then((exercicios) => {
+          if (vistas.atual(vez)) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
+        })
+      }
+      index().abrirDialog('vizualizarFicha', { estilo: 'largo' })
+    },
+
+    updateFichaAtivo(): void {
+      const f = estado.fichaArquivo
+      if (!f) return
+      DAO.updateFichaAtivo(f.id, novoAtivo(estado.ficha_ativo_desativada)).then(() => {
+        index().getFichasArquivo()
+        index().fecharTodosDialog()
+      })
+    },
+
+    removerFicha(): void {
+      const f = estado.fichaArquivo
+      if (!f) return
+      DAO.getTreinoFicha(f.id).then((treinos) => {
+        if (treinos.length > 0) {
+          index().abrirDialogInformacao('ficha_nao_pode_ser_apagada')
+          return
+        }
+        DAO.delFicha(f.id).then(() => {
+          index().getFichasArquivo()
+          index().novaFicha()
+          index().fecharTodosDialog()
+        })
+      })
+    },
+
+    dialogAtualizarNomeFicha(): void {
+      index().abrirDialog('nomeFichaAtualizar')
+    },
+
+    /** No check: an empty text or a name in use is stored as typed. */
+    atualizarNomeFicha(nome: string | undefined): void {
+      const f = estado.fichaArquivo
+      if (!f) return
+      DAO.atualizarNomeFicha(f.id, nome ?? '').then(() => {
+        index().getFichasArquivo()
+        index().fecharTodosDialog()
+      })
+    },
+
+    /**
+     * The text area edits the sheet's note in place; however the dialog closes without `salvar` (cancel
+     * or the back button), the old note comes back, so the list never shows a note that is not stored.
+     */
+    abrirModalObservacaoFicha(f: Ficha): void {
+      estado.observacaoAntiga = f.observacao
+      estado.fichaArquivo = f
+      salvouObservacao = false
+      index().abrirDialog('modalObservacaoFicha', {
+        botaoFechar: false,
+        fecharFora: false,
+        aoFechar: () => {
+          if (!salvouObservacao) f.observacao = estado.observacaoAntiga
+        },
+      })
+    },
+
+    salvarObservacaoFicha(): void {
+      const f = estado.fichaArquivo
+      if (!f) return
+      salvouObservacao = true
+      DAO.atualizarObservacao(f.id, f.observacao ?? '').then(() => {
+        index().getFichasArquivo()
+        index().fecharTodosDialog()
+      })
+    },
+
+    cancelarObservacaoFicha(): void {
+      const f = estado.fichaArquivo
+      if (f) f.observacao = estado.observacaoAntiga
+      index().fecharTodosDialog()
+    },
+  }
+}

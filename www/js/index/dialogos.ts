@@ -1,0 +1,110 @@
+/** How one dialog is opened; what is not given follows the app's defaults. */
+export interface OpcoesDialogo {
+  /** Shows a close button (default: yes). */
+  botaoFechar?: boolean
+  /** A tap outside the dialog closes it (default: yes). */
+  fecharFora?: boolean
+  /** The wide, transparent or list look some dialogs use. */
+  estilo?: 'largo' | 'transparente' | 'lista'
+  /** Runs once, however the dialog is closed. */
+  aoFechar?: () => void
+}
+
+/** One dialog on screen, as the UI library gives it. */
+export interface JanelaDialogo {
+  fechar(): void
+  /** `fn` runs once when the dialog has closed, whichever way. */
+  aoFechar(fn: () => void): void
+}
+
+/** Puts a dialog template on screen; `fechar` is what the dialog's own close button calls. */
+export type AbridorDialogo = (
+  template: string,
+  opcoes: Required<Omit<OpcoesDialogo, 'aoFechar' | 'estilo'>> & Pick<OpcoesDialogo, 'estilo'>,
+  fechar: () => void,
+) => Promise<JanelaDialogo>
+
+export interface Dialogo {
+  readonly template: string
+}
+
+interface Registro extends Dialogo {
+  opcoes: OpcoesDialogo
+  janela?: JanelaDialogo
+  fecharPedido: boolean
+  fechado: boolean
+}
+
+/**
+ * The open dialogs in opening order. A dialog counts as open from the call that opens it until the UI
+ * reports it closed, so a back press while it is still appearing closes it too (the start-up loading
+ * dialog included).
+ */
+export class GerenciadorDialogos {
+  private abertos: Registro[] = []
+
+  constructor(
+    private abridor: AbridorDialogo,
+    private aoMudar: (algumAberto: boolean) => void,
+    private log: (...args: unknown[]) => void = console.log,
+  ) {}
+
+  get algumAberto(): boolean {
+    return this.abertos.length > 0
+  }
+
+  get lista(): readonly Dialogo[] {
+    return [...this.abertos]
+  }
+
+  abrir(template: string, opcoes: OpcoesDialogo = {}): Dialogo {
+    const d: Registro = { template, opcoes, fecharPedido: false, fechado: false }
+    this.abertos.push(d)
+    this.aoMudar(true)
+    const efetivas = {
+      botaoFechar: opcoes.botaoFechar ?? true,
+      fecharFora: opcoes.fecharFora ?? true,
+      estilo: opcoes.estilo,
+    }
+    this.abridor(template, efetivas, () => this.fechar(d)).then(
+      (janela) => {
+        d.janela = janela
+        janela.aoFechar(() => this.fechou(d))
+        if (d.fecharPedido) janela.fechar()
+      },
+      (e: unknown) => {
+        this.log('could not open the dialog', template, e)
+        this.fechou(d)
+      },
+    )
+    return d
+  }
+
+  fechar(dialogo: Dialogo): void {
+    const d = dialogo as Registro
+    if (d.fechado || d.fecharPedido) return
+    d.fecharPedido = true
+    // Still appearing: it closes as soon as it is on screen.
+    d.janela?.fechar()
+  }
+
+  fecharTodos(): void {
+    for (const d of [...this.abertos]) this.fechar(d)
+  }
+
+  /** Closes every one of `lista` but the first (the oldest stays open). */
+  fecharExcetoPrimeiro(lista: readonly Dialogo[] = this.abertos): void {
+    for (const d of lista.slice(1)) this.fechar(d)
+  }
+
+  private fechou(d: Registro) {
+    if (d.fechado) return
+    d.fechado = true
+    this.abertos = this.abertos.filter((x) => x !== d)
+    try {
+      d.opcoes.aoFechar?.()
+    } finally {
+      this.aoMudar(this.abertos.length > 0)
+    }
+  }
+}

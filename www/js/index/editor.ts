@@ -1,0 +1,164 @@
+// Sheet editor, tab 1: opening the editor, the muscle ring, the catalog list, moving exercises into the
+// sheet and back, the user's own exercises and the exercise video.
+import type { Exercicio } from '../entidade'
+import { t } from './conf'
+import type { ContextoControlador } from './contexto'
+import type { Dialogo } from './dialogos'
+import {
+  avancarIndice,
+  getCategoriaString,
+  musculoNoIndice,
+  retornaNomeMusculo,
+  voltarIndice,
+} from './editor/anel'
+import { adicionarExercicio as moverParaFicha, removerExercicio as moverParaCatalogo } from './editor/ficha'
+import { carregarListTela } from './editor/lista'
+import { nomeVazio, novoExercicioCustom } from './editor/nome'
+import { caminhoVideo } from './editor/video'
+
+function tirar(lista: Exercicio[], e: Exercicio): void {
+  const i = lista.indexOf(e)
+  if (i >= 0) lista.splice(i, 1)
+}
+
+export function operacoesEditor(ctx: ContextoControlador) {
+  const { estado, DAO } = ctx
+  const index = () => ctx.index
+  // One "salvar" of the create dialog per opening: a second tap while the store has not answered the
+  // first would store the same name twice.
+  let criandoExercicio = false
+  let carregandoCatalogo = false
+
+  return {
+    abrirCriarFicha(): void {
+      index().checkNet()
+      if (estado.statusNet) index().getMensagem()
+      estado.tab = 1
+      if (estado.exercicios.length === 0) {
+        if (!carregandoCatalogo) {
+          carregandoCatalogo = true
+          DAO.getExercicioPrincipal().then((lista) => {
+            carregandoCatalogo = false
+            if (estado.exercicios.length > 0) return
+            // Names the sheet already holds stay out of the catalog list.
+            const naFicha = new Set(estado.exerciciosFicha.map((e) => e.nome))
+            estado.exercicios = lista.filter((e) => !naFicha.has(e.nome))
+            index().carregarListTela(estado.musculo)
+          })
+        }
+      } else {
+        index().carregarListTela(estado.musculo)
+      }
+      if (estado.exerciciosTreino.length > 0) {
+        index().abrirDialog('dialogTreinoAberto', { botaoFechar: false })
+      } else {
+        index().empilhar('ficha')
+      }
+    },
+
+    mudarTab(tab: number): void {
+      estado.tab = tab
+    },
+
+    avancarMusculo(): void {
+      estado.numeroMusculo = avancarIndice(estado.numeroMusculo)
+      index().trocarMusculo()
+    },
+
+    voltarMusculo(): void {
+      estado.numeroMusculo = voltarIndice(estado.numeroMusculo)
+      index().trocarMusculo()
+    },
+
+    trocarMusculo(): void {
+      index().subirScroll()
+      estado.musculo = musculoNoIndice(estado.numeroMusculo)
+      index().carregarListTela(estado.musculo)
+    },
+
+    carregarListTela(musculo: string): void {
+      estado.exerciciosTela = carregarListTela(estado.exercicios, musculo)
+    },
+
+    /** By the swipe or the option: a record no longer in the catalog list (a late swipe) moves nowhere. */
+    adicionarExercicio(e: Exercicio): void {
+      if (!moverParaFicha(estado, e)) return
+      index().exibirToast(`${t(e.nome)} ${t('add')}`)
+      index().fecharTodosDialog()
+    },
+
+    opcaoExercicio(e: Exercicio): void {
+      estado.exercicioOpcaoCriarFicha = e
+      index().abrirDialog('opcoesCriarFicha')
+    },
+
+    confirmarRemoverExercicio(): void {
+      index().abrirDialog('modalConfirmaRemoverExercicio')
+    },
+
+    /** A second "sim" finds the record already back in the catalog and does nothing. */
+    removerExercicio(e: Exercicio | undefined): void {
+      if (!e || !moverParaCatalogo(estado, e)) return
+      index().fecharTodosDialog()
+    },
+
+    abrirDialogCriarExercicio(): void {
+      criandoExercicio = false
+      index().abrirDialog('dialogCriarExercicio')
+    },
+
+    retornaNomeMusculo(idOpcao: string): string | undefined {
+      return retornaNomeMusculo(idOpcao)
+    },
+
+    salvarExercicioCustom(nome: string | undefined, idOpcao: string): void {
+      if (nomeVazio(nome)) {
+        index().abrirDialogInformacao('campo_nome_vazio')
+        return
+      }
+      if (criandoExercicio) return
+      criandoExercicio = true
+      const texto = nome as string
+      DAO.getExercicioPorNome(texto).then((linhas) => {
+        if (linhas.length > 0) {
+          criandoExercicio = false
+          index().abrirDialogInformacao('existe_exercicio')
+          return
+        }
+        const e = novoExercicioCustom(texto, idOpcao)
+        DAO.saveExercicio(e).then((id) => {
+          criandoExercicio = false
+          e.id = id
+          estado.exercicios.push(e)
+          index().fecharTodosDialog()
+          index().carregarListTela(estado.musculo)
+        })
+      })
+    },
+
+    deletarExercicio(e: Exercicio): void {
+      DAO.delExercicio(e.id).then(() => {
+        index().removerExercicioListPrincipal(e)
+        index().fecharTodosDialog()
+      })
+    },
+
+    removerExercicioListPrincipal(e: Exercicio): void {
+      tirar(estado.exercicios, e)
+      tirar(estado.exerciciosTela, e)
+    },
+
+    /** Only names with a shipped file get a path; the dialog shows the rest as unavailable. */
+    abrirDialogVideo(nome: string): void {
+      estado.nome_video = caminhoVideo(nome) ?? ''
+      estado.nome_video_exercicio = nome
+      const d: Dialogo = index().abrirDialog('dialogVideo', { estilo: 'transparente' })
+      // The player is this dialog itself: the options under it close, the video stays.
+      for (const outro of ctx.dialogos.lista) if (outro !== d) ctx.dialogos.fechar(outro)
+    },
+
+    getCategoriaString(categoria: unknown): 'tempo' | 'repeticao' {
+      return getCategoriaString(categoria)
+    },
+  }
+}

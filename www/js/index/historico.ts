@@ -1,0 +1,110 @@
+// The history of saved workouts, the user's or a student's: the list with durations, viewing a past
+// workout, deleting it and changing its date.
+import type { Linha } from '../entidade'
+import type { ContextoControlador } from './contexto'
+import type { Index } from './index'
+import { porOrdem } from './editor/ficha'
+import { momentoDoDia } from './historico/datas'
+import { toHHMMSS } from './historico/duracao'
+import { entradaHistorico, type EntradaHistorico } from './historico/entrada'
+
+const temValor = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export function operacoesHistorico(ctx: ContextoControlador) {
+  const { estado, DAO } = ctx
+  const index = () => ctx.index
+  // The student whose workouts the list shows (null: the user's own), so that a change reloads the
+  // same list and not the user's.
+  let alunoDaLista: number | string | null = null
+  let vistas = 0
+  let mudandoData = false
+
+  function mostrar(linhas: Linha[]): void {
+    estado.treinoHistorico = linhas.map(entradaHistorico)
+    for (const e of estado.treinoHistorico) {
+      DAO.getMusculoFicha(e.id_ficha).then((musculos) => {
+        e.musculos = musculos
+      })
+    }
+    index().empilhar('historico')
+  }
+
+  function recarregar(): void {
+    if (alunoDaLista === null) index().getTreinosHistorico()
+    else carregarAluno(alunoDaLista)
+  }
+
+  function carregarAluno(idAluno: number | string): void {
+    alunoDaLista = idAluno
+    DAO.getTreinosHistoricoAluno(idAluno).then(mostrar)
+  }
+
+  /** The controller as the store's delete sees it: its reload is the loader that filled the list. */
+  function controladorRecarga(): Index {
+    return new Proxy(ctx.index, {
+      get: (alvo, chave) => (chave === 'getTreinosHistorico' ? recarregar : Reflect.get(alvo, chave)),
+    })
+  }
+
+  return {
+    getTreinosHistorico(): void {
+      alunoDaLista = null
+      DAO.getTreinosHistorico().then(mostrar)
+    },
+
+    /** The chosen student's workouts, on the same screen. */
+    getTreinosHistoricoAluno(): void {
+      if (!temValor(estado.idAluno)) return
+      carregarAluno(estado.idAluno)
+    },
+
+    opcaoHistoricoTreino(e: EntradaHistorico): void {
+      estado.treinoOpcaoHistorico = e
+      index().abrirDialog('opcaoHistoricoTreino')
+    },
+
+    /** What was stored with the workout, in the view dialog of sheets; a newer view wins. */
+    visualizarFichaTreino(): void {
+      const e = estado.treinoOpcaoHistorico
+      estado.exerciciosVisualizarFicha = []
+      const vez = ++vistas
+      if (e) {
+        DAO.visualizarFichaTreino(e.id).then((exercicios) => {
+          if (vez === vistas) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
+        })
+      }
+      estado.tituloVisualizarFicha = e?.nome ?? ''
+      index().abrirDialog('vizualizarFicha', {
+        estilo: 'largo',
+        aoFechar: () => (estado.tituloVisualizarFicha = undefined),
+      })
+    },
+
+    apagarHistorico(): void {
+      const e = estado.treinoOpcaoHistorico
+      if (e) DAO.deleteExercicioTreino(e.id, controladorRecarga())
+      index().fecharTodosDialog()
+    },
+
+    abrirDialogAlterarDataTreino(): void {
+      estado.novaDataTreino = new Date()
+      mudandoData = false
+      index().abrirDialog('dialogAlterarDataTreino')
+    },
+
+    /** Only the date changes (start and end stay, so does the duration); one store per opening. */
+    alterarDataTreinoHistorico(dia: Date): void {
+      const e = estado.treinoOpcaoHistorico
+      if (!e || mudandoData) return
+      mudandoData = true
+      DAO.updateDataTreino(e.id, momentoDoDia(dia)).then(() => {
+        recarregar()
+        index().fecharTodosDialog()
+      })
+    },
+
+    toHHMMSS(texto: string): string {
+      return toHHMMSS(texto)
+    },
+  }
+}

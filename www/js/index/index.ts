@@ -1,0 +1,75 @@
+/**
+ * The controller `index`: one reactive object holding the screen state and every operation under its
+ * own name. To add a feature:
+ *   1. write `www/js/index/<feature>.ts` exporting `function operacoesX(ctx: ContextoControlador)`
+ *      that returns an object of operations, each with an explicit return type (the `Index` type is
+ *      inferred from these objects, and the annotation keeps that inference free of cycles);
+ *   2. declare the feature's state fields, with their start values, in `estado.ts`;
+ *   3. spread `operacoesX(ctx)` into `operacoes` below, and delete from `pendentes.ts` any placeholder
+ *      of the same name.
+ * Operations read and write state through `ctx.estado` and call each other through `ctx.index`.
+ */
+import { reactive } from 'vue'
+import type { ContextoControlador, Servicos } from './contexto'
+import { operacoesArquivo } from './arquivo'
+import { GerenciadorDialogos } from './dialogos'
+import { operacoesEditor } from './editor'
+import { operacoesEditorSalvar } from './editorSalvar'
+import { operacoesEditorSerie } from './editorSerie'
+import { criarEstado, type Estado } from './estado'
+import { operacoesEstatistica } from './estatistica'
+import { operacoesHistorico } from './historico'
+import { operacoesInicio } from './inicio'
+import { operacoesLinguagem } from './linguagem'
+import { operacoesMenu } from './menu'
+import { operacoesNavegacao } from './navegacao'
+import { operacoesPendentes } from './pendentes'
+import { PilhaToasts } from './toasts'
+import { operacoesTreino } from './treino'
+import { operacoesTreinoSalvar } from './treinoSalvar'
+
+function operacoes(ctx: ContextoControlador) {
+  return {
+    ...operacoesPendentes(ctx),
+    ...operacoesNavegacao(ctx),
+    ...operacoesMenu(ctx),
+    ...operacoesLinguagem(ctx),
+    ...operacoesInicio(ctx),
+    ...operacoesEditor(ctx),
+    ...operacoesEditorSerie(ctx),
+    ...operacoesEditorSalvar(ctx),
+    ...operacoesArquivo(ctx),
+    ...operacoesTreino(ctx),
+    ...operacoesTreinoSalvar(ctx),
+    ...operacoesHistorico(ctx),
+    ...operacoesEstatistica(ctx),
+  }
+}
+
+export type Operacoes = ReturnType<typeof operacoes>
+export type Index = Estado & Operacoes
+
+/** Builds the controller without starting it (tests wrap operations before calling `iniciar`). */
+export function montarIndex(servicos: Servicos, urlServicos = ''): Index {
+  const estado = reactive(criarEstado(urlServicos)) as Estado
+  const montado: { index?: Index } = {}
+  const ctx: ContextoControlador = {
+    ...servicos,
+    estado,
+    dialogos: new GerenciadorDialogos(servicos.ui.abrirDialogo, (aberto) => (estado.dialogAberto = aberto)),
+    toasts: new PilhaToasts(estado.toasts, servicos.agendar),
+    get index() {
+      if (!montado.index) throw new Error('the controller is still being assembled')
+      return montado.index
+    },
+  }
+  montado.index = Object.assign(estado, operacoes(ctx))
+  return montado.index
+}
+
+/** The controller's construction is the start-up. */
+export function criarIndex(servicos: Servicos, urlServicos = ''): Index {
+  const index = montarIndex(servicos, urlServicos)
+  index.iniciar()
+  return index
+}

@@ -1,0 +1,104 @@
+import type { Linha, Treino } from '../entidade'
+import { t } from './conf'
+import type { ContextoControlador } from './contexto'
+import { opcoesMusculo } from './editor/anel'
+
+const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** The start-up: listeners, then the start-up steps, each submitting its work without waiting. */
+export function operacoesInicio(ctx: ContextoControlador) {
+  const { estado, DAO, dispositivo, Conf } = ctx
+  const notificacaoNovasMensagens = [Conf.lang.nova_mensagem?.pt, Conf.lang.nova_mensagem?.en]
+
+  return {
+    /** Runs once, as the controller is built (the state already holds its start values). */
+    iniciar(): void {
+      const index = ctx.index
+      dispositivo.aoPausar(() => index.aoPausar())
+      dispositivo.aoTocarNotificacao((textoNotificacao) => index.aoTocarNotificacao(textoNotificacao))
+      dispositivo.aoVoltar(() => index.voltarPagina())
+
+      index.checkNet()
+      index.atualizarLinguagem()
+      DAO.criarBanco()
+      DAO.criarTabela()
+      index.criarUsuario()
+      index.criarBancoExercicio()
+      index.criarBancoTreinoPronto()
+      index.recuperarTreino()
+      index.dispararNotificacao()
+      index.preencherListaMusculo()
+      index.criarDiaTreino()
+      index.carregarVideoAjuda()
+    },
+
+    /** Paused with a workout open: the store empties the snapshot and asks for the open workout. */
+    aoPausar(): void {
+      if (estado.exerciciosTreino.length > 0) DAO.apagarTodosTemp(ctx.index)
+    },
+
+    /** Only the new-messages notification, in either language, opens the message list. */
+    aoTocarNotificacao(textoNotificacao: string): void {
+      if (notificacaoNovasMensagens.includes(textoNotificacao)) ctx.index.getTodasMensagensGrupo()
+    },
+
+    /** The store calls it back after emptying the snapshot: writes the workout open now. */
+    saveTreinoTemp(): void {
+      DAO.saveTreinoTemp(estado.exerciciosTreino, estado.treino as Treino)
+    },
+
+    criarUsuario(): void {
+      DAO.getTodos('usuario').then((linhas: Linha[]) => {
+        if (linhas.length === 0) {
+          // The store calls criarUsuario again once the row is stored.
+          void DAO.saveUsuario(ctx.index)
+          return
+        }
+        const u = linhas[0]
+        estado.fotoFacebook = u.urlfoto as string | null | undefined
+        estado.link_logo_academia = u.link_logo_academia as string | null
+        estado.id_usuario = u.id_usuario as string | number | null
+        DAO.atualizacao(u.versaoDB as string)
+        const email = texto(u.email)
+        if (email !== '') {
+          ctx.index.getMensagensGrupoApp(email)
+          estado.emailUsuario = email
+        }
+      })
+    },
+
+    /**
+     * Catalog guard: a complete catalog becomes the list in memory; otherwise the missing catalog
+     * exercises are written (all of them on a first start, the rest after a cut-short one).
+     */
+    criarBancoExercicio(): void {
+      DAO.getExercicioPrincipal().then((lista) => {
+        const nomes = lista.map((e) => e.nome)
+        if (ctx.CriarBanco.catalogoCompleto(nomes)) estado.exercicios = lista
+        else ctx.CriarBanco.criarBancoExercicio(nomes)
+      })
+    },
+
+    /**
+     * Plan guard: with no plan sheet stored the plans are seeded behind the loading dialog; plans that
+     * an interrupted first start left partial are completed; complete plans are left alone.
+     */
+    criarBancoTreinoPronto(): void {
+      DAO.getResumoTreinosProntos().then((guardadas) => ctx.CriarBanco.garantirTreinosProntos(guardadas, ctx.index))
+    },
+
+    /** The start-up loading dialog: no close button, no tap outside; the back button closes it. */
+    abrirDialogLoadingInicial(): void {
+      ctx.dialogos.abrir('dialogLoadingInicial', { botaoFechar: false, fecharFora: false })
+    },
+
+    mudarPorcentagem(porcentagem: string): void {
+      estado.porcentagem = porcentagem
+    },
+
+    /** The create-exercise dialog's muscles, translated once in the start-up language. */
+    preencherListaMusculo(): void {
+      estado.data = { opcoes: opcoesMusculo(t), escolhido: '1' }
+    },
+  }
+}

@@ -1,0 +1,185 @@
+// The workout: choosing a sheet, the exercises running and their series, adding catalog exercises,
+// and the open workout carried across a pause and a restart by the store's snapshot.
+import type { Exercicio, Ficha, Serie, Treino } from '../entidade'
+import type { ContextoControlador } from './contexto'
+import type { Dialogo } from './dialogos'
+import { paraMomento } from './historico/datas'
+import {
+  EM_EXECUCAO,
+  adicionarSerie,
+  comecarTreino,
+  estado as estadoExercicio,
+  exerciciosEmExecucao,
+  exerciciosOferecidos,
+  finalizarExercicio,
+  iniciarExercicio,
+  prepararExercicioAdicionado,
+  removerSerie,
+  sairDaExecucao,
+} from './treino/execucao'
+
+const temValor = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export function operacoesTreino(ctx: ContextoControlador) {
+  const { estado, DAO, Entidade } = ctx
+  const index = () => ctx.index
+  let tecladoSerie: Dialogo | undefined
+
+  return {
+    /** With a workout open the menu entry leads back to it; else the sheets to train. */
+    getFichasParaTreino(): void {
+      if (estado.exerciciosTreino.length > 0) {
+        index().empilhar('treino_execucao')
+        return
+      }
+      DAO.getFichasParaTreino().then((fichas) => {
+        estado.fichasTreino = fichas
+        for (const f of estado.fichasTreino) {
+          f.data_criacao = paraMomento(f.data_criacao) ?? null
+          DAO.getMusculoFicha(f.id).then((musculos) => {
+            f.musculos = musculos
+          })
+        }
+        index().empilhar('treino')
+      })
+    },
+
+    opcaoFichaTreino(f: Ficha): void {
+      estado.fichaArquivo = f
+      index().abrirDialog('opcoesFichaTreino')
+    },
+
+    /** Starts a workout on the chosen sheet; a sheet without exercises starts none. */
+    getExercicioTreino(): void {
+      const f = estado.fichaArquivo
+      if (!f) return
+      DAO.getFichaVisualizar(f.id).then((exercicios) => {
+        if (exercicios.length === 0) return
+        estado.exerciciosTreinoExecucao = []
+        estado.exerciciosTreino = comecarTreino(exercicios)
+        index().empilhar('treino_execucao')
+        estado.treino = Object.assign(Entidade.treino(), {
+          hora_inicio: new Date(),
+          id_aluno: temValor(f.id_aluno) ? f.id_aluno : '',
+        })
+        estado.estadoSalvarTreino = 'aberto'
+        index().resetIdAluno()
+        estado.tabTreino = 1
+        index().fecharTodosDialog()
+      })
+    },
+
+    mudarTabTreino(tab: number): void {
+      estado.tabTreino = tab
+    },
+
+    opcaoExercicioTreino(e: Exercicio): void {
+      estado.exercicioOpcaoTreino = e
+      index().abrirDialog('opcaoExercicioTreino')
+    },
+
+    /** Starts the exercise with its partners; in every case shows the exercises running. */
+    adicionarExercicioTreino(e: Exercicio): void {
+      iniciarExercicio(estado.exerciciosTreino, estado.exerciciosTreinoExecucao, e)
+      index().fecharTodosDialog()
+      estado.tabTreino = 2
+    },
+
+    /** Leaves the running list; from the cancel button (still running) it is not started again. */
+    removerExercicioTreinoExecucao(e: Exercicio): void {
+      if (estadoExercicio(e) === EM_EXECUCAO) e.execucao = 1
+      sairDaExecucao(estado.exerciciosTreinoExecucao, e)
+      estado.tabTreino = 1
+    },
+
+    finalizarExercicioExecucao(e: Exercicio): void {
+      const recusa = finalizarExercicio(estado.exerciciosTreinoExecucao, e)
+      if (recusa) {
+        index().abrirDialogInformacao(recusa)
+        return
+      }
+      index().removerExercicioTreinoExecucao(e)
+    },
+
+    adicionarSerieTreinoExecucao(e: Exercicio): void {
+      const recusa = adicionarSerie(e, Entidade.serie)
+      if (recusa) index().abrirDialogInformacao(recusa)
+    },
+
+    removerSerieExecucaoTreino(e: Exercicio): void {
+      removerSerie(e)
+    },
+
+    /** The pad starts empty; it writes only on its confirm key. */
+    abrirDialogTecladoSerie(s: Serie, variavel: 'repeticao' | 'carga'): void {
+      estado.serie_temp = s
+      estado.variavel_teclado_serie = variavel
+      estado.numero_teclado = ''
+      tecladoSerie = index().abrirDialog('tecladoSerie')
+    },
+
+    setNumeroTecladoSerie(texto: string): void {
+      if (estado.serie_temp) estado.serie_temp[estado.variavel_teclado_serie] = texto
+      if (tecladoSerie) ctx.dialogos.fechar(tecladoSerie)
+      tecladoSerie = undefined
+    },
+
+    abrirDialogOpcaoMenuTreino(): void {
+      index().abrirDialog('opcaoExercicioTreinoMais')
+    },
+
+    /** Offers the catalog without the names the workout already holds. */
+    abrirDialogAdicionarExercicio(): void {
+      DAO.getExercicioPrincipal().then((catalogo) => {
+        estado.exerciciosAddTreino = exerciciosOferecidos(catalogo, estado.exerciciosTreino)
+        index().abrirDialog('dialogAdicionarExercicio')
+      })
+    },
+
+    opcaoAddExercicio(e: Exercicio): void {
+      estado.exercicioOpcaoAddExercicio = e
+      index().abrirDialog('opcaoAddExercicio')
+    },
+
+    /** A second swipe or tap on an entry already added adds nothing. */
+    addNovoExercicio(e: Exercicio): void {
+      if (estado.exerciciosTreino.length === 0) return
+      if (estado.exerciciosTreino.some((x) => x.nome === e.nome)) return
+      estado.exerciciosTreino.push(prepararExercicioAdicionado(e, estado.exerciciosTreino))
+      index().fecharTodosDialog()
+    },
+
+    /** At start-up: a workout left in the snapshot opens where it stood. */
+    recuperarTreino(): void {
+      DAO.getExercicioTemp().then((exercicios) => {
+        if (exercicios.length === 0) return
+        estado.exerciciosTreino = exercicios
+        estado.exerciciosTreinoExecucao = exerciciosEmExecucao(estado.exerciciosTreino)
+        estado.estadoSalvarTreino = 'aberto'
+        estado.tabTreino = 1
+        index().empilhar('treino_execucao')
+        DAO.getTodos('treino_temp').then((linhas) => {
+          const l = linhas[0]
+          if (!l) return
+          estado.treino = Object.assign(Entidade.treino(), {
+            id: l.id,
+            data: l.data,
+            hora_inicio: l.hora_inicio,
+            hora_final: l.hora_final,
+            id_ficha: l.id_ficha,
+            id_aluno: l.id_aluno ?? '',
+          } as Partial<Treino>)
+        })
+      })
+    },
+
+    /**
+     * The store has emptied the snapshot and asks for the workout open now. A saved workout is not
+     * open any more: the snapshot stays empty, so a restart never offers to save it again.
+     */
+    saveTreinoTemp(): void {
+      if (estado.estadoSalvarTreino === 'salvo') DAO.saveTreinoTemp([], Entidade.treino())
+      else DAO.saveTreinoTemp(estado.exerciciosTreino, estado.treino as Treino)
+    },
+  }
+}

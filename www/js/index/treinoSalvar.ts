@@ -1,0 +1,92 @@
+// Ending a workout: saving it, the question whether the sheet takes over its changes, and the two
+// ways of dropping it. Every end leaves the snapshot empty.
+import type { Treino } from '../entidade'
+import type { ContextoControlador } from './contexto'
+import type { Index } from './index'
+import { temFinalizado } from './treino/execucao'
+
+export function operacoesTreinoSalvar(ctx: ContextoControlador) {
+  const { estado, DAO } = ctx
+  const index = () => ctx.index
+  // The update question waits for one end of the workout: its `nao`, its close, or the store's call
+  // after `sim`. Whichever comes first ends it; the others find nothing to do.
+  let fimPendente = false
+  let atualizando = false
+
+  function encerrarPergunta(): void {
+    if (!fimPendente) return
+    fimPendente = false
+    ctx.index.novoTreino()
+  }
+
+  /** The controller as the store's rewrite sees it: its call back ends the workout only once. */
+  function controladorAtualizacao(): Index {
+    return new Proxy(ctx.index, {
+      get: (alvo, chave) => (chave === 'novoTreino' ? encerrarPergunta : Reflect.get(alvo, chave)),
+    })
+  }
+
+  function limparTreino(): void {
+    estado.exerciciosTreino = []
+    estado.exerciciosTreinoExecucao = []
+    estado.treino = {}
+    estado.estadoSalvarTreino = 'aberto'
+    fimPendente = false
+  }
+
+  return {
+    abrirDialogConfirmarSalvarTreino(): void {
+      if (!temFinalizado(estado.exerciciosTreino)) {
+        index().abrirDialogInformacao('nao_exercicio_executado')
+        return
+      }
+      index().abrirDialog('dialogConfirmaSalvarTreino')
+    },
+
+    /** Once per workout: a second tap, or a tap after the save, stores nothing more. */
+    salvarTreino(): void {
+      if (estado.estadoSalvarTreino !== 'aberto' || estado.exerciciosTreino.length === 0) return
+      estado.estadoSalvarTreino = 'salvando'
+      const agora = new Date()
+      estado.treino.hora_final = agora
+      estado.treino.id_ficha = estado.exerciciosTreino[0].id_ficha ?? null
+      estado.treino.data = agora
+      DAO.saveTreino(estado.exerciciosTreino, estado.treino as Treino, index())
+      index().fecharTodosDialog()
+    },
+
+    /**
+     * The store has submitted the workout's rows. From now on the workout counts as saved, and the
+     * snapshot is emptied behind those rows (a pause's earlier snapshot would reopen it).
+     */
+    abrirDialogAtualizarFichaTreino(): void {
+      estado.estadoSalvarTreino = 'salvo'
+      DAO.apagarTodosTemp(index())
+      fimPendente = true
+      atualizando = false
+      index().abrirDialog('dialogAtualizarFichaTreino', { aoFechar: encerrarPergunta })
+    },
+
+    /** `sim`: the sheet becomes the workout's exercises, every one, with their series as they stand. */
+    atualizarFichaTreino(): void {
+      if (!fimPendente || atualizando) return
+      atualizando = true
+      DAO.update(estado.exerciciosTreino, estado.treino.id_ficha as number | string, controladorAtualizacao())
+    },
+
+    novoTreino(): void {
+      limparTreino()
+      index().getFichasParaTreino()
+      index().fecharTodosDialog()
+      DAO.apagarTodosTemp(index())
+    },
+
+    /** Abandons the workout for the sheet editor, which its opener has prepared. */
+    zerarTreino(): void {
+      limparTreino()
+      index().empilhar('ficha')
+      index().fecharTodosDialog()
+      DAO.apagarTodosTemp(index())
+    },
+  }
+}

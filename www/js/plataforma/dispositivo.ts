@@ -1,0 +1,26 @@
+/**
+ * Everything the controller needs of the phone. Only the platform layer implements it, so the rest of
+ * the app never touches the device and the controller runs in Node with a fake.
+ */
+export interface Dispositivo {
+  /** The app goes to the background (the phone's pause; in a browser the page is hidden or left). */
+  aoPausar(fn: () => void): void
+  /** The back button (in a browser: the history's Back and the Escape key). */
+  aoVoltar(fn: () => void): void
+  /** A tap on one of our local notifications; receives the notification's text. */
+  aoTocarNotificacao(fn: (texto: string) => void): void
+  /** Runs `fn` once the device's plug-ins are ready: at once when they already are. */
+  quandoPronto(fn: () => void): void
+  /** Whether the network is reported online; no value until the device is ready. */
+  redeConectada(): boolean | undefined
+  /** The device's language tag, such as "pt-BR"; no value when the device reports none. */
+  linguagem(): string | undefined
+  /** Schedules a local notification now; resolves when it is scheduled. */
+  notificar(texto: string, id: number): Promise<void>
+  /** Opens an address in the system browser, outside the app. */
+  abrirNavegador(url: string): void
+  /** The plain alert. */
+  alertar(texto: string): void
+  /** Leaves the app. */
+  sair(): void
+}

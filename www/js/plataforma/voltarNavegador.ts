@@ -1,0 +1,51 @@
+/**
+ * The back button in a plain browser: the history's Back and the Escape key. One extra history entry
+ * (the guard) is kept on top of the page so that Back arrives here instead of leaving the page.
+ */
+export interface VoltarNavegador {
+  /** Leaves the page the way Back would have, past the guard. */
+  sair(): void
+}
+
+const GUARDA = 'kelmora-voltar'
+
+export function instalarVoltarNavegador(aoVoltar: () => void, janela: Window = window): VoltarNavegador {
+  const historico = janela.history
+  let naGuarda = false
+  let saindo = false
+
+  const porGuarda = () => {
+    historico.pushState({ [GUARDA]: true }, '')
+    naGuarda = true
+  }
+  porGuarda()
+
+  janela.addEventListener('popstate', (e) => {
+    if (saindo) return
+    const estado = e.state as Record<string, unknown> | null
+    if (estado?.[GUARDA]) {
+      // Forward onto the guard again: nothing to do.
+      naGuarda = true
+      return
+    }
+    naGuarda = false
+    porGuarda()
+    aoVoltar()
+  })
+
+  janela.document.addEventListener('keydown', (e) => {
+    if (e.key !== 'Escape' || e.defaultPrevented) return
+    e.preventDefault()
+    aoVoltar()
+  })
+
+  return {
+    sair() {
+      saindo = true
+      // Closes a window that a script opened (an installed web app); elsewhere the browser ignores it.
+      janela.close()
+      // Otherwise go back past the app's own entries to the page before it.
+      historico.go(naGuarda ? -2 : -1)
+    },
+  }
+}
