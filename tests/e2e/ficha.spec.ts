@@ -13,6 +13,8 @@ const TOPO = '#myNavigator > .pagina-topo:not(.tela-leave-active)'
 
 async function foto(page: Page, nome: string) {
   mkdirSync(PASTA_TELAS, { recursive: true })
+  // Let dialogs finish appearing or leaving.
+  await page.waitForTimeout(450)
   await page.screenshot({ path: `${PASTA_TELAS}/ficha-${nome}.png` })
 }
 
@@ -49,7 +51,10 @@ async function abrirApp(page: Page) {
 async function abrirEditor(page: Page) {
   await page.locator(`${TOPO} .botao-menu`).click()
   await expect(page.locator('ion-menu.menu')).toHaveClass(/show-menu/)
+  // A close asked while the menu is still opening is dropped by the menu itself.
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(true)
   await page.locator('[data-entrada="criar_ficha"]').click()
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(false)
   await expect(tela(page)).toBeVisible()
   await expect(linhas(page).first()).toBeVisible()
 }
@@ -59,7 +64,8 @@ const conteudo = (page: Page) => page.locator(`${TOPO} ion-content`)
 const cabecalho = (page: Page) => page.locator(`${TOPO} .cabecalho-texto`)
 const linhas = (page: Page) => page.locator(`${TOPO} .linha-catalogo`)
 const linhaFicha = (page: Page) => page.locator(`${TOPO} .linha-exercicio`)
-const linhaArquivo = (page: Page, nome: string) => page.locator(`${TOPO} .linha-arquivo[data-ficha="${nome}"]`)
+const linhaArquivo = (page: Page, nome: string) =>
+  page.locator(`${TOPO} .linha-arquivo[data-ficha="${nome}"]`)
 const dialogo = (page: Page, template: string) => page.locator(`ion-modal.dialogo-${template}`)
 const acao = (page: Page, nome: string) => page.locator(`${TOPO} [data-acao="${nome}"]`)
 const aba = (page: Page, chave: string) => page.locator(`${TOPO} .aba`, { hasText: tx(chave) })
@@ -146,7 +152,9 @@ async function fichaRapida(page: Page, nome: string, musculos: string[]) {
 const fichasGuardadas = (page: Page) =>
   page.evaluate(() => window.__kelmora!.DAO.getFichas().then((l) => l.map((f) => ({ ...f }))))
 
-test('builds a sheet by swiping, enters series on the pad, combines, names and saves it', async ({ page }) => {
+test('builds a sheet by swiping, enters series on the pad, combines, names and saves it', async ({
+  page,
+}) => {
   const vistos = alertas(page)
   await abrirApp(page)
   await abrirEditor(page)
@@ -206,7 +214,10 @@ test('builds a sheet by swiping, enters series on the pad, combines, names and s
   await teclar(page, 'repeticao', '10')
   await pad.locator('[data-valor="carga"]').click()
   await expect(dialogo(page, 'teclado')).toBeVisible()
-  for (const d of '80') await dialogo(page, 'teclado').locator('.tecla', { hasText: new RegExp(`^${d}$`) }).click()
+  for (const d of '80')
+    await dialogo(page, 'teclado')
+      .locator('.tecla', { hasText: new RegExp(`^${d}$`) })
+      .click()
   await foto(page, 'teclado')
   await dialogo(page, 'teclado').locator('.tecla-ok').click()
   await botao(pad, 'salvar').click()
@@ -225,7 +236,9 @@ test('builds a sheet by swiping, enters series on the pad, combines, names and s
   // Combine the first with the third.
   await opcoesDoExercicio(page, a)
   await botao(dialogo(page, 'opcoesFicha'), 'combinar_exercicio').click()
-  await dialogo(page, 'dialogCombinar').locator('button', { hasText: tx(c) }).click()
+  await dialogo(page, 'dialogCombinar')
+    .locator('button', { hasText: tx(c) })
+    .click()
   await botao(dialogo(page, 'opcoesExercicioCombinar'), 'combinado1').click()
   await semDialogos(page)
   await expect(linhaA.locator('.parceiro')).toHaveText(`${tx('combinado')}: ${tx(c)}`)
@@ -288,7 +301,9 @@ test('refuses a used name and an empty sheet; a double OK stores one sheet', asy
   await aba(page, 'ficha').click()
   await salvarComNome(page, 'Dupla', 2)
   await expect(linhaArquivo(page, 'Dupla')).toBeVisible()
-  await expect.poll(async () => (await fichasGuardadas(page)).map((f) => f.nome)).toEqual(['Treino A', 'Dupla'])
+  await expect
+    .poll(async () => (await fichasGuardadas(page)).map((f) => f.nome))
+    .toEqual(['Treino A', 'Dupla'])
   await expect(page.locator(`${TOPO} .linha-arquivo`)).toHaveCount(2)
 })
 
@@ -309,7 +324,9 @@ test('the archive: note, view, edit, copy, rename, deactivate, remove', async ({
     if (fechar === 'voltar') await page.keyboard.press('Escape')
     else await botao(nota, fechar).click()
     await semDialogos(page)
-    await expect(linhaArquivo(page, 'Treino A').locator('.nota-arquivo')).toHaveCount(fechar === 'salvar' ? 1 : 0)
+    await expect(linhaArquivo(page, 'Treino A').locator('.nota-arquivo')).toHaveCount(
+      fechar === 'salvar' ? 1 : 0,
+    )
   }
   await expect
     .poll(async () => (await fichasGuardadas(page)).find((f) => f.nome === 'Treino A')!.observacao)
@@ -319,7 +336,9 @@ test('the archive: note, view, edit, copy, rename, deactivate, remove', async ({
   await botao(await opcoesDaFicha(page, 'Treino A'), 'visualizar').click()
   const vista = dialogo(page, 'vizualizarFicha')
   await expect(vista.locator('.linha-exercicio')).toHaveCount(3)
-  await expect(vista.locator('.linha-exercicio').nth(1).locator('.rotulo').first()).toHaveText(`${tx('tempo')}:`)
+  await expect(vista.locator('.linha-exercicio').nth(1).locator('.rotulo').first()).toHaveText(
+    `${tx('tempo')}:`,
+  )
   await foto(page, 'vista')
   await page.keyboard.press('Escape')
   await semDialogos(page)
@@ -340,7 +359,9 @@ test('the archive: note, view, edit, copy, rename, deactivate, remove', async ({
   await expect(dialogo(page, 'nomeFicha')).toHaveCount(0)
   const depois = (await fichasGuardadas(page)).find((f) => f.nome === 'Treino A')!
   expect(depois).toEqual({ ...antes, observacao: 'Foco na técnica' })
-  await expect(linhaArquivo(page, 'Treino A').locator('.musculos')).toHaveText(`${tx('aerobico')} ${tx('costas')}`)
+  await expect(linhaArquivo(page, 'Treino A').locator('.musculos')).toHaveText(
+    `${tx('aerobico')} ${tx('costas')}`,
+  )
 
   // Copy: a new sheet that needs a new name.
   await botao(await opcoesDaFicha(page, 'Treino A'), 'copiar_ficha').click()
@@ -407,7 +428,9 @@ test('own exercises and the exercise video dialog', async ({ page }) => {
   const propria = page.locator(`${TOPO} .linha-catalogo[data-nome="Corrida no morro"]`)
   await expect(propria).toHaveCount(1)
   expect(
-    await page.evaluate(() => window.__kelmora!.DAO.getExercicioPorNome('Corrida no morro').then((l) => l.length)),
+    await page.evaluate(() =>
+      window.__kelmora!.DAO.getExercicioPorNome('Corrida no morro').then((l) => l.length),
+    ),
   ).toBe(1)
 
   // Its options offer "apagar", not the video; in the sheet it counts time and has no video.

@@ -31,20 +31,23 @@ describe('the connection queue', () => {
     expect(ordem).toEqual(['a:1', 'b:2', 'c:3', 'd:4'])
   })
 
-  it.each([1, 3, 12])('finishes a continuation %i promise steps deep before the next answer', async (fundo) => {
-    const { db } = await nova()
-    const eventos: string[] = []
-    const primeiro = db.executar('SELECT 1').then(async () => {
-      for (let i = 0; i < fundo; i++) {
-        await Promise.resolve()
-        eventos.push(`primeiro passo ${i}`)
-      }
-    })
-    const segundo = db.executar('SELECT 2').then(() => eventos.push('segundo'))
-    await Promise.all([primeiro, segundo])
-    expect(eventos.at(-1)).toBe('segundo')
-    expect(eventos).toHaveLength(fundo + 1)
-  })
+  it.each([1, 3, 12])(
+    'finishes a continuation %i promise steps deep before the next answer',
+    async (fundo) => {
+      const { db } = await nova()
+      const eventos: string[] = []
+      const primeiro = db.executar('SELECT 1').then(async () => {
+        for (let i = 0; i < fundo; i++) {
+          await Promise.resolve()
+          eventos.push(`primeiro passo ${i}`)
+        }
+      })
+      const segundo = db.executar('SELECT 2').then(() => eventos.push('segundo'))
+      await Promise.all([primeiro, segundo])
+      expect(eventos.at(-1)).toBe('segundo')
+      expect(eventos).toHaveLength(fundo + 1)
+    },
+  )
 
   it('queues what a continuation submits behind everything already submitted', async () => {
     const { db } = await nova()
@@ -124,7 +127,9 @@ describe('the connection queue', () => {
     const espiao = vi.spyOn(motor, 'executar')
     const { db } = await nova(motor)
     espiao.mockClear()
-    const todos = Array.from({ length: 500 }, (_, i) => db.executar('INSERT INTO t (v) VALUES (?)', [String(i)]))
+    const todos = Array.from({ length: 500 }, (_, i) =>
+      db.executar('INSERT INTO t (v) VALUES (?)', [String(i)]),
+    )
     await Promise.all(todos)
     expect(espiao).toHaveBeenCalledTimes(1)
   })

@@ -21,7 +21,8 @@ function serie(nome: string, data: string, repeticao: string, carga: string): Li
 /** The store's answer for the sorted rows: each exercise newest workout first, series in order. */
 function graficos(series: Linha[]) {
   const linhas = new Map<string, Linha>()
-  for (const s of series) linhas.set(`${s.nome}|${s.data}`, { nome: s.nome, data: s.data, id: 1, id_treino: s.data })
+  for (const s of series)
+    linhas.set(`${s.nome}|${s.data}`, { nome: s.nome, data: s.data, id: 1, id_treino: s.data })
   return gerarDadosGrafico2(ordenarLinhas([...linhas.values()]), series, traduzir, Entidade.atrr)
 }
 
@@ -134,7 +135,9 @@ describe('chart data', () => {
         serie('a', dia(5), '9', 'x'),
         serie('a', dia(1), '8', '30'),
       ],
-      esperado: [{ nome: 'a', labels: ['01/06', '05/06', '09/06'], rep: [8, 9, null], carga: [30, null, 40] }],
+      esperado: [
+        { nome: 'a', labels: ['01/06', '05/06', '09/06'], rep: [8, 9, null], carga: [30, null, 40] },
+      ],
     },
     {
       caso: 'two workouts of one day at different times: two groups with the same label',

@@ -35,7 +35,12 @@ async function comFicha(): Promise<Montado & { ficha: Ficha }> {
   return Object.assign(m, { ficha })
 }
 
-function salvar(m: Montado & { ficha: Ficha }, dia: number, exercicios: Exercicio[], idAluno: number | '' = '') {
+function salvar(
+  m: Montado & { ficha: Ficha },
+  dia: number,
+  exercicios: Exercicio[],
+  idAluno: number | '' = '',
+) {
   const data = new Date(2026, 5, dia, 18)
   const t = Object.assign(Entidade.treino(), {
     data,

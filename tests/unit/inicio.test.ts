@@ -43,7 +43,9 @@ async function bancoSemeado(opcoes: { catalogo: boolean; plano: boolean; usuario
 }
 
 async function contar(m: Montado, sql: string): Promise<number> {
-  const [r] = await m.motor.executar([{ instrucoes: [{ sql: `SELECT count(*) AS n FROM ${sql}`, params: [] }] }])
+  const [r] = await m.motor.executar([
+    { instrucoes: [{ sql: `SELECT count(*) AS n FROM ${sql}`, params: [] }] },
+  ])
   if (!r.ok) throw new Error(r.erro)
   return Number(r.resultados[0].rows[0].n)
 }

@@ -23,7 +23,11 @@ function exercicio(d: Desc): Exercicio {
 }
 
 function series(n: number) {
-  return Array.from({ length: n }, (_, i) => ({ ...Entidade.serie(), repeticao: String(10 + i), carga: '20' }))
+  return Array.from({ length: n }, (_, i) => ({
+    ...Entidade.serie(),
+    repeticao: String(10 + i),
+    carga: '20',
+  }))
 }
 
 /** A workout where supino names crucifixo and voador, crucifixo names remada (a second level). */
@@ -106,7 +110,11 @@ describe('starting an exercise with its partners', () => {
     const lista = treinoExemplo(antes)
     const emExecucao = execucaoAntes.map((n) => lista.find((e) => e.nome === n)!)
     const esperado = { ...estados(lista), ...mudam }
-    iniciarExercicio(lista, emExecucao, lista.find((e) => e.nome === inicia)!)
+    iniciarExercicio(
+      lista,
+      emExecucao,
+      lista.find((e) => e.nome === inicia)!,
+    )
     expect(nomes(emExecucao)).toEqual(execucao)
     expect(estados(lista)).toEqual(esperado)
     // The execution list holds the workout's own records, not copies.
@@ -219,7 +227,10 @@ describe('the workout list', () => {
   })
 
   it('a sheet begins not started; a snapshot gives back its exercises in execution in list order', () => {
-    const lista = comecarTreino([exercicio({ nome: 'a', execucao: 3 }), exercicio({ nome: 'b', execucao: 2 })])
+    const lista = comecarTreino([
+      exercicio({ nome: 'a', execucao: 3 }),
+      exercicio({ nome: 'b', execucao: 2 }),
+    ])
     expect(lista.map((e) => e.execucao)).toEqual([1, 1])
     expect(temFinalizado(lista)).toBe(false)
     const restaurado = ['c', 'a', 'b', 'd'].map((nome, i) => exercicio({ nome, execucao: [2, 3, 2, 1][i] }))

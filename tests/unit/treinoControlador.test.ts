@@ -14,7 +14,12 @@ async function assentar(m: Montado, vezes = 8) {
   }
 }
 
-function ex(nome: string, ordem: number, series: [string, string][], extra: Partial<Exercicio> = {}): Exercicio {
+function ex(
+  nome: string,
+  ordem: number,
+  series: [string, string][],
+  extra: Partial<Exercicio> = {},
+): Exercicio {
   return Object.assign(Entidade.exercicio(), {
     nome,
     musculo: 'peito',
@@ -40,7 +45,10 @@ const FICHA = () => [
 ]
 
 /** A started controller with one stored sheet, the sheet chosen as `fichaArquivo`. */
-async function comFicha(lista: Exercicio[] = FICHA(), imagem?: Uint8Array): Promise<Montado & { ficha: Ficha }> {
+async function comFicha(
+  lista: Exercicio[] = FICHA(),
+  imagem?: Uint8Array,
+): Promise<Montado & { ficha: Ficha }> {
   const m = montarControlador({ imagem })
   arrancar(m)
   await assentar(m)
@@ -213,33 +221,36 @@ describe('saving and the update question', () => {
   it.each([
     { caso: 'the store answers first', fecharAntes: false },
     { caso: 'the question is closed first', fecharAntes: true },
-  ])('sim rewrites the sheet with every exercise and ends the workout once: $caso', async ({ fecharAntes }) => {
-    const m = await comFicha()
-    await treinar(m)
-    m.index.salvarTreino()
-    await assentar(m)
-    const antes = telasTreino(m)
-    m.index.atualizarFichaTreino()
-    if (fecharAntes) m.tela.tocarFora()
-    await assentar(m)
-    m.tela.tocarFora()
-    await assentar(m)
-    expect(telasTreino(m) - antes).toBe(1)
-    expect(m.index.exerciciosTreino).toEqual([])
-    expect(m.tela.naTela).toEqual([])
-    const folha = await m.DAO.getFichaVisualizar(m.ficha.id)
-    expect(folha.map((e) => [e.nome, e.series!.map((s) => s.repeticao)])).toEqual([
-      ['supino', ['12', '09']],
-      ['crucifixo', ['10']],
-      ['remada', ['8']],
-    ])
-    // A new workout can be started and saved again.
-    m.index.fichaArquivo = (await m.DAO.getFichasParaTreino())[0]
-    await treinar(m)
-    m.index.salvarTreino()
-    await assentar(m)
-    expect(await contar(m, 'treino')).toBe(2)
-  })
+  ])(
+    'sim rewrites the sheet with every exercise and ends the workout once: $caso',
+    async ({ fecharAntes }) => {
+      const m = await comFicha()
+      await treinar(m)
+      m.index.salvarTreino()
+      await assentar(m)
+      const antes = telasTreino(m)
+      m.index.atualizarFichaTreino()
+      if (fecharAntes) m.tela.tocarFora()
+      await assentar(m)
+      m.tela.tocarFora()
+      await assentar(m)
+      expect(telasTreino(m) - antes).toBe(1)
+      expect(m.index.exerciciosTreino).toEqual([])
+      expect(m.tela.naTela).toEqual([])
+      const folha = await m.DAO.getFichaVisualizar(m.ficha.id)
+      expect(folha.map((e) => [e.nome, e.series!.map((s) => s.repeticao)])).toEqual([
+        ['supino', ['12', '09']],
+        ['crucifixo', ['10']],
+        ['remada', ['8']],
+      ])
+      // A new workout can be started and saved again.
+      m.index.fichaArquivo = (await m.DAO.getFichasParaTreino())[0]
+      await treinar(m)
+      m.index.salvarTreino()
+      await assentar(m)
+      expect(await contar(m, 'treino')).toBe(2)
+    },
+  )
 
   it('nao leaves the sheet as it was; novo_treino and zerarTreino drop the workout and its snapshot', async () => {
     const m = await comFicha()

@@ -25,4 +25,16 @@ export const dialogosDoApp: Record<string, Carregar> = {
   opcoesArquivo: () => import('./opcoesArquivo.vue'),
   modalObservacaoFicha: () => import('./modalObservacaoFicha.vue'),
   nomeFichaAtualizar: () => import('./nomeFichaAtualizar.vue'),
+  // Workout, history and statistics
+  opcoesFichaTreino: () => import('./opcoesFichaTreino.vue'),
+  opcaoExercicioTreino: () => import('./opcaoExercicioTreino.vue'),
+  opcaoExercicioTreinoMais: () => import('./opcaoExercicioTreinoMais.vue'),
+  tecladoSerie: () => import('./tecladoSerie.vue'),
+  dialogAdicionarExercicio: () => import('./dialogAdicionarExercicio.vue'),
+  opcaoAddExercicio: () => import('./opcaoAddExercicio.vue'),
+  dialogConfirmaSalvarTreino: () => import('./dialogConfirmaSalvarTreino.vue'),
+  dialogAtualizarFichaTreino: () => import('./dialogAtualizarFichaTreino.vue'),
+  opcaoHistoricoTreino: () => import('./opcaoHistoricoTreino.vue'),
+  dialogAlterarDataTreino: () => import('./dialogAlterarDataTreino.vue'),
+  opcaoFichaEstatistica: () => import('./opcaoFichaEstatistica.vue'),
 }

@@ -152,7 +152,7 @@ export function operacoesEditor(ctx: ContextoControlador) {
     abrirDialogVideo(nome: string): void {
       estado.nome_video = caminhoVideo(nome) ?? ''
       estado.nome_video_exercicio = nome
-      const d: Dialogo = index().abrirDialog('dialogVideo', { estilo: 'transparente' })
+      const d: Dialogo = index().abrirDialog('dialogVideo')
       // The player is this dialog itself: the options under it close, the video stays.
       for (const outro of ctx.dialogos.lista) if (outro !== d) ctx.dialogos.fechar(outro)
     },

@@ -84,7 +84,9 @@ export function operacoesInicio(ctx: ContextoControlador) {
      * an interrupted first start left partial are completed; complete plans are left alone.
      */
     criarBancoTreinoPronto(): void {
-      DAO.getResumoTreinosProntos().then((guardadas) => ctx.CriarBanco.garantirTreinosProntos(guardadas, ctx.index))
+      DAO.getResumoTreinosProntos().then((guardadas) =>
+        ctx.CriarBanco.garantirTreinosProntos(guardadas, ctx.index),
+      )
     },
 
     /** The start-up loading dialog: no close button, no tap outside; the back button closes it. */

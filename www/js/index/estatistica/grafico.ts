@@ -42,7 +42,11 @@ export function configuracaoGrafico(g: Grafico): ChartConfiguration<'line', (num
         y: { beginAtZero: true, grid: { color: grade }, ticks: { precision: 0 } },
       },
       plugins: {
-        title: { display: true, text: g.atrr.caption, padding: { bottom: Number(g.atrr.captionpadding) / 3 || 10 } },
+        title: {
+          display: true,
+          text: g.atrr.caption,
+          padding: { bottom: Number(g.atrr.captionpadding) / 3 || 10 },
+        },
         legend: { position: 'bottom' },
         tooltip: { enabled: true },
       },

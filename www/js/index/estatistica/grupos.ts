@@ -44,7 +44,8 @@ function comparar(a: string, b: string): number {
 export function ordenarLinhas(linhas: Linha[]): LinhaEstatistica[] {
   const lidas = linhas.map((l) => ({ ...l, nome: String(l.nome ?? ''), data: sortComment(l.data) }))
   return lidas.sort(
-    (a, b) => comparar(a.nome, b.nome) || (b.data?.getTime() ?? -Infinity) - (a.data?.getTime() ?? -Infinity) || 0,
+    (a, b) =>
+      comparar(a.nome, b.nome) || (b.data?.getTime() ?? -Infinity) - (a.data?.getTime() ?? -Infinity) || 0,
   )
 }
 
@@ -115,7 +116,10 @@ export function gerarDadosGrafico2(
           seriesname: traduzir('repeticao'),
           data: grupos.map((g) => ponto(mediaTruncada(g.series.map((s) => s.repeticao)))),
         },
-        { seriesname: traduzir('carga'), data: grupos.map((g) => ponto(mediaTruncada(g.series.map((s) => s.carga)))) },
+        {
+          seriesname: traduzir('carga'),
+          data: grupos.map((g) => ponto(mediaTruncada(g.series.map((s) => s.carga)))),
+        },
       ],
     })
   }

@@ -100,7 +100,9 @@ export function exerciciosOferecidos(catalogo: Exercicio[], lista: Exercicio[]):
 
 /** The offered entries of one muscle, ordered by name. */
 export function exerciciosDoMusculo(lista: Exercicio[], musculo: string): Exercicio[] {
-  return lista.filter((e) => e.musculo === musculo).sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0))
+  return lista
+    .filter((e) => e.musculo === musculo)
+    .sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0))
 }
 
 /** Tab 1 shows the workout by `ordem`; exercises without one keep their place at the end. */

@@ -1,0 +1,227 @@
+// A workout's whole road as a user at a phone viewport: training a stored sheet (a partner started
+// with its exercise, series on the pad, one exercise left unstarted), saving, writing the workout back
+// into the sheet, the history with its duration and date change, and the statistics charts.
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
+import { abrirApp, criarFicha, FICHA, TOPO } from './treino.ajuda'
+
+const lang = tabela as Record<string, { pt: string; en: string }>
+const tx = (chave: string) => (Object.hasOwn(lang, chave) ? lang[chave].pt : chave)
+
+const PASTA_TELAS = 'test-results/screens'
+
+async function foto(page: Page, nome: string) {
+  mkdirSync(PASTA_TELAS, { recursive: true })
+  await page.waitForTimeout(450)
+  await page.screenshot({ path: `${PASTA_TELAS}/treino-${nome}.png` })
+}
+
+const tela = (page: Page, nome: string) => page.locator(`${TOPO} ion-header[data-tela="${nome}"]`)
+const dialogo = (page: Page, template: string) => page.locator(`ion-modal.dialogo-${template}`)
+const botao = (escopo: Locator, chave: string) => escopo.getByRole('button', { name: tx(chave), exact: true })
+const linhaTreino = (page: Page, nome: string) => page.locator(`${TOPO} .linha-treino[data-nome="${nome}"]`)
+const execucao = (page: Page, nome: string) => page.locator(`${TOPO} .execucao[data-nome="${nome}"]`)
+const aba = (page: Page, chave: string) => page.locator(`${TOPO} .aba`, { hasText: tx(chave) })
+
+async function semDialogos(page: Page) {
+  await expect(page.locator('ion-modal')).toHaveCount(0)
+}
+
+async function menu(page: Page, entrada: string) {
+  await page.locator(`${TOPO} .botao-menu`).click()
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(true)
+  await page.locator(`[data-entrada="${entrada}"]`).click()
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(false)
+}
+
+/** A real pointer drag on the muscle icon of a workout row, to the right by half the row. */
+async function deslizar(page: Page, linha: Locator) {
+  const pegador = linha.locator('.pegador-treino')
+  const caixa = (await pegador.boundingBox())!
+  const largura = (await linha.boundingBox())!.width
+  const x = caixa.x + caixa.width / 2
+  const y = caixa.y + caixa.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(x + (largura * 0.5 * i) / 8, y)
+    await page.waitForTimeout(20)
+  }
+  await page.mouse.up()
+}
+
+/** Types digits on the series pad opened by a cell, then confirms. */
+async function digitar(page: Page, celula: Locator, digitos: string) {
+  await celula.click()
+  const pad = dialogo(page, 'tecladoSerie')
+  await expect(pad).toBeVisible()
+  for (const d of digitos) await pad.locator('.tecla', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click()
+  await expect(pad.locator('.teclado-texto')).toHaveText(digitos)
+  await pad.locator('.tecla-ok').click()
+  await semDialogos(page)
+}
+
+async function comecarTreino(page: Page, nomeFicha: string) {
+  await menu(page, 'treino')
+  await expect(tela(page, 'treino')).toBeVisible()
+  await page.locator(`${TOPO} .linha-lista[data-ficha="${nomeFicha}"] .corpo-lista`).click()
+  await botao(dialogo(page, 'opcoesFichaTreino'), 'comecar_treino').click()
+  await expect(tela(page, 'treino_execucao')).toBeVisible()
+  await semDialogos(page)
+}
+
+async function salvar(page: Page, atualizar: 'sim' | 'nao') {
+  await page.locator(`${TOPO} [data-acao="salvarTreino"]`).click()
+  await botao(dialogo(page, 'dialogConfirmaSalvarTreino'), 'sim').click()
+  const pergunta = dialogo(page, 'dialogAtualizarFichaTreino')
+  await expect(pergunta).toContainText(tx('mensagem_atualizar_ficha_treino'))
+  await botao(pergunta, atualizar).click()
+  await expect(tela(page, 'treino')).toBeVisible()
+  await semDialogos(page)
+}
+
+test('train a stored sheet, save it, update the sheet; history and statistics', async ({ page }) => {
+  test.setTimeout(120_000)
+  await abrirApp(page)
+  const idFicha = await criarFicha(page, 'Peito A')
+
+  await comecarTreino(page, 'Peito A')
+  for (const e of FICHA) await expect(linhaTreino(page, e.nome)).toHaveAttribute('data-execucao', '1')
+  await expect(linhaTreino(page, 'supino_reto_barra')).toContainText(
+    `${tx('combinado')}: ${tx('crucifixo_halter')}`,
+  )
+
+  // The swipe starts supino and its partner; both show on tab 2, in that order.
+  await deslizar(page, linhaTreino(page, 'supino_reto_barra'))
+  await expect(aba(page, 'em_execucao')).toHaveClass(/atual/)
+  await expect(page.locator(`${TOPO} .execucao`)).toHaveCount(2)
+  await expect(page.locator(`${TOPO} .execucao .nome-execucao`)).toHaveText([
+    tx('supino_reto_barra'),
+    tx('crucifixo_halter'),
+  ])
+
+  // Confirm without a new series still finds the sheet's series; add one and type it on the pad.
+  const supino = execucao(page, 'supino_reto_barra')
+  await supino.locator('[data-acao="mais"]').click()
+  await expect(supino.locator('[data-valor="repeticao"]')).toHaveText(['12', '0'])
+  await digitar(page, supino.locator('[data-valor="repeticao"]').nth(1), '10')
+  await digitar(page, supino.locator('[data-valor="carga"]').nth(1), '45')
+  await expect(supino.locator('[data-valor="carga"]')).toHaveText(['40', '45'])
+  const cruc = execucao(page, 'crucifixo_halter')
+  await cruc.locator('[data-acao="menos"]').click()
+  await cruc.locator('[data-acao="confirmar"]').click()
+  await expect(dialogo(page, 'dialogInformacao')).toContainText(tx('nao_executado_serie'))
+  await page.keyboard.press('Escape')
+  await semDialogos(page)
+  await cruc.locator('[data-acao="mais"]').click()
+  await digitar(page, cruc.locator('[data-valor="repeticao"]').first(), '15')
+  await foto(page, 'aba-execucao')
+
+  await supino.locator('[data-acao="confirmar"]').click()
+  await expect(aba(page, 'exercicios')).toHaveClass(/atual/)
+  await aba(page, 'em_execucao').click()
+  await execucao(page, 'crucifixo_halter').locator('[data-acao="confirmar"]').click()
+  await expect(linhaTreino(page, 'supino_reto_barra')).toHaveAttribute('data-execucao', '3')
+  await expect(linhaTreino(page, 'crucifixo_halter')).toHaveAttribute('data-execucao', '3')
+  await expect(linhaTreino(page, 'remada_unil_polia_media')).toHaveAttribute('data-execucao', '1')
+  await expect(linhaTreino(page, 'supino_reto_barra')).toContainText('45')
+  await foto(page, 'aba-exercicios')
+
+  // Save, then sim: the sheet takes every exercise of the workout, the unstarted one as it was.
+  await salvar(page, 'sim')
+  const folha = await page.evaluate(
+    (id) =>
+      window
+        .__kelmora!.DAO.getFichaVisualizar(id)
+        .then((l) => l.map((e) => [e.nome, e.series!.map((s) => `${s.repeticao}x${s.carga}`)])),
+    idFicha,
+  )
+  expect(folha).toEqual([
+    ['supino_reto_barra', ['12x40', '10x45']],
+    ['crucifixo_halter', ['15x0']],
+    ['remada_unil_polia_media', ['10x30']],
+  ])
+
+  // The history shows one workout with its duration.
+  await menu(page, 'historico_treino')
+  await expect(tela(page, 'historico')).toBeVisible()
+  const entradas = page.locator(`${TOPO} .linha-lista`)
+  await expect(entradas).toHaveCount(1)
+  await expect(entradas.first()).toContainText('Peito A')
+  await expect(entradas.first().locator('.rodape-lista')).toHaveText(/^\d\d:\d\d:\d\d$/)
+  await expect(entradas.first().locator('.sub-lista')).toHaveText(/Peito/)
+  await foto(page, 'historico')
+
+  // A second workout on the same sheet; then the statistics show one chart per exercise trained.
+  await comecarTreino(page, 'Peito A')
+  await page.locator(`${TOPO} .linha-treino[data-nome="supino_reto_barra"] .corpo-treino`).click()
+  await botao(dialogo(page, 'opcaoExercicioTreino'), 'executar').click()
+  await execucao(page, 'supino_reto_barra').locator('[data-acao="confirmar"]').click()
+  await aba(page, 'exercicios').click()
+  await salvar(page, 'nao')
+
+  await menu(page, 'estatistica')
+  await expect(tela(page, 'estatistica_ficha')).toBeVisible()
+  await page.locator(`${TOPO} .linha-lista[data-ficha="Peito A"] .corpo-lista`).click()
+  await botao(dialogo(page, 'opcaoFichaEstatistica'), 'estatistica').click()
+  await expect(tela(page, 'estatistica')).toBeVisible()
+  const graficos = page.locator(`${TOPO} figure.grafico canvas`)
+  await expect(graficos).toHaveCount(2)
+  await expect(page.locator(`${TOPO} figure.grafico`).first()).toHaveAttribute(
+    'data-grafico',
+    tx('crucifixo_halter'),
+  )
+  await foto(page, 'estatistica')
+  await page.evaluate(() =>
+    document.querySelector(`#myNavigator > .pagina-topo figure.grafico:nth-of-type(2)`)?.scrollIntoView(),
+  )
+  await foto(page, 'estatistica-supino')
+})
+
+test('history: change the date of a workout with the month calendar, then delete it', async ({ page }) => {
+  await abrirApp(page)
+  await criarFicha(page, 'Costas B')
+  await comecarTreino(page, 'Costas B')
+  await deslizar(page, linhaTreino(page, 'remada_unil_polia_media'))
+  await execucao(page, 'remada_unil_polia_media').locator('[data-acao="confirmar"]').click()
+  await salvar(page, 'nao')
+
+  await menu(page, 'historico_treino')
+  const entrada = page.locator(`${TOPO} .linha-lista`).first()
+  const duracao = await entrada.locator('.rodape-lista').textContent()
+  await entrada.locator('.corpo-lista').click()
+  await botao(dialogo(page, 'opcaoHistoricoTreino'), 'alterar_data').click()
+  const d = dialogo(page, 'dialogAlterarDataTreino')
+  await expect(d.locator('.flatpickr-calendar.inline')).toBeVisible()
+  await expect(d.locator('.flatpickr-weekwrapper .flatpickr-weeks span').first()).toBeVisible()
+  // The 15th of the month shown.
+  await d.locator('.flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)', { hasText: /^15$/ }).click()
+  const escolhida = await d.locator('[data-data-escolhida]').textContent()
+  expect(escolhida).toMatch(/^15\/\d\d\/\d{4}$/)
+  await foto(page, 'alterar-data')
+  await botao(d, 'salvar').click()
+  await semDialogos(page)
+  await expect(page.locator(`${TOPO} .linha-lista`).first()).toContainText(escolhida!)
+  await expect(page.locator(`${TOPO} .linha-lista .rodape-lista`).first()).toHaveText(duracao!)
+
+  await page.locator(`${TOPO} .linha-lista .corpo-lista`).first().click()
+  await botao(dialogo(page, 'opcaoHistoricoTreino'), 'apagar').click()
+  await semDialogos(page)
+  await expect(tela(page, 'historico')).toBeVisible()
+  await expect(page.locator(`${TOPO} .linha-lista`)).toHaveCount(0)
+})
+
+test('statistics of a sheet trained once: nao_existe_treino', async ({ page }) => {
+  await abrirApp(page)
+  await criarFicha(page, 'Uma vez')
+  await comecarTreino(page, 'Uma vez')
+  await deslizar(page, linhaTreino(page, 'remada_unil_polia_media'))
+  await execucao(page, 'remada_unil_polia_media').locator('[data-acao="confirmar"]').click()
+  await salvar(page, 'nao')
+  await menu(page, 'estatistica')
+  await page.locator(`${TOPO} .linha-lista[data-ficha="Uma vez"] .corpo-lista`).click()
+  await botao(dialogo(page, 'opcaoFichaEstatistica'), 'estatistica').click()
+  await expect(dialogo(page, 'dialogInformacao')).toContainText(tx('nao_existe_treino'))
+  await expect(dialogo(page, 'opcaoFichaEstatistica')).toHaveCount(0)
+})
