@@ -6,23 +6,32 @@ import { linhaBench } from './linha'
 
 const RODADAS = 7
 
-/** Installed before any page script: resolves `__pronto` with the time the page became interactive. */
+interface Marcas {
+  /** The main screen drawn with its toolbar upgraded: a tap on the menu works from here on. */
+  tela: number
+  /** Every start-up read answered (the catalog, the plans' summary, the user row, the open workout). */
+  dados: number
+}
+
+/** Installed before any page script: resolves `__pronto` with the times the page reached each mark. */
 function marcarPronto() {
   const w = window as unknown as {
-    __pronto?: Promise<number>
+    __pronto?: Promise<Marcas>
     __kelmora?: { DAO: { sincronizar(): Promise<void> } }
   }
-  w.__pronto = new Promise<number>((responder) => {
+  w.__pronto = new Promise<Marcas>((responder) => {
     const vazio = location.pathname.endsWith('bench-vazio.html')
     const tentar = () => {
       if (vazio) {
         if (document.body?.hasAttribute('data-pronto') && document.querySelector('ion-app.hydrated')) {
-          responder(performance.now())
+          const agora = performance.now()
+          responder({ tela: agora, dados: agora })
           return
         }
       } else if (w.__kelmora && document.querySelector('ion-header[data-tela="principal"].hydrated')) {
+        const tela = performance.now()
         // Every start-up read was submitted before this one, so it answers after all of them.
-        void w.__kelmora.DAO.sincronizar().then(() => responder(performance.now()))
+        void w.__kelmora.DAO.sincronizar().then(() => responder({ tela, dados: performance.now() }))
         return
       }
       setTimeout(tentar, 1)
@@ -31,12 +40,12 @@ function marcarPronto() {
   })
 }
 
-async function medir(page: Page, url: string): Promise<number> {
+async function medir(page: Page, url: string): Promise<Marcas> {
   await page.goto(url, { waitUntil: 'commit' })
   return page.evaluate(() =>
     Promise.race([
-      (window as unknown as { __pronto: Promise<number> }).__pronto,
-      new Promise<number>((_, falhar) =>
+      (window as unknown as { __pronto: Promise<Marcas> }).__pronto,
+      new Promise<Marcas>((_, falhar) =>
         setTimeout(() => falhar(new Error('page never became ready')), 30_000),
       ),
     ]),
@@ -67,7 +76,10 @@ async function esperarSemeadura(page: Page) {
 
 const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]
 
-/** Returns `bench: segundo_inicio <ratio>x goal 1.5x (<a> ms vs <b> ms)`. */
+/**
+ * Two lines against the same blank-page runs: `segundo_inicio` (the interactive main screen) and
+ * `segundo_inicio_dados` (the start-up's reads answered too, which waits for the engine to load).
+ */
 export async function medirSegundoInicio(browser: Browser, baseURL: string): Promise<string> {
   const base = baseURL.replace(/\/$/, '')
   const contexto = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' })
@@ -79,13 +91,19 @@ export async function medirSegundoInicio(browser: Browser, baseURL: string): Pro
     await esperarSemeadura(page)
     await medir(page, `${base}/bench-vazio.html`)
 
-    const app: number[] = []
+    const tela: number[] = []
+    const dados: number[] = []
     const vazio: number[] = []
     for (let i = 0; i < RODADAS; i++) {
-      app.push(await medir(page, `${base}/`))
-      vazio.push(await medir(page, `${base}/bench-vazio.html`))
+      const m = await medir(page, `${base}/`)
+      tela.push(m.tela)
+      dados.push(m.dados)
+      vazio.push((await medir(page, `${base}/bench-vazio.html`)).tela)
     }
-    return linhaBench('segundo_inicio', mediana(app), mediana(vazio), 1.5)
+    return [
+      linhaBench('segundo_inicio', mediana(tela), mediana(vazio), 1.5),
+      linhaBench('segundo_inicio_dados', mediana(dados), mediana(vazio), 1.5),
+    ].join('\n')
   } finally {
     await contexto.close()
   }

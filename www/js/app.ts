@@ -1,27 +1,6 @@
-// The application module: builds the services and the controller once, then mounts the page.
-import { IonicVue } from '@ionic/vue'
-import { createApp } from 'vue'
-import '@ionic/vue/css/core.css'
-import '@ionic/vue/css/normalize.css'
-import '@ionic/vue/css/structure.css'
-import '@ionic/vue/css/typography.css'
-import '../index/comum/tema.css'
-import '../dialog/comum/dialogo.css'
-import Aplicativo from '../index/Aplicativo.vue'
-import { telasDoApp } from '../index/telas'
-import { dialogosDoApp } from '../dialog'
-import { criarCriarBanco } from './criarBanco'
-import { criarDAO } from './dao'
-import { Entidade } from './entidade'
-import { ajustes } from './index/ajustes'
-import { Conf, linguagemAtual, t } from './index/conf'
-import { criarIndex } from './index'
-import { chaveInterface, criarInterfaceIonic } from './index/ionic'
-import { chaveIndex } from './index/vue'
-import { criarWebService } from './index/webService'
-import { criarAvisos } from './plataforma/avisos'
+// The page's entry. The database worker starts first, so the engine loads and opens the database
+// while the rest of the app is still being fetched and parsed.
 import { MotorWorker } from './plataforma/banco/motorWorker'
-import { criarDispositivo } from './plataforma/capacitor'
 
 // A store continuation or a screen handler that throws is logged; the app goes on.
 window.addEventListener('unhandledrejection', (e) => {
@@ -29,29 +8,5 @@ window.addEventListener('unhandledrejection', (e) => {
   e.preventDefault()
 })
 
-const dispositivo = criarDispositivo()
-const avisos = criarAvisos(dispositivo, () => linguagemAtual.value)
-const DAO = criarDAO({ abrirMotor: () => new MotorWorker(), avisos, traduzir: t })
-const CriarBanco = criarCriarBanco({ DAO, Entidade })
-const webService = criarWebService()
-const ui = criarInterfaceIonic(telasDoApp, dialogosDoApp)
-
-// Building the controller runs the start-up, so the language is chosen before anything is drawn.
-const index = criarIndex(
-  { DAO, Entidade, CriarBanco, webService, Conf, dispositivo, ui },
-  ajustes.urlServicos,
-)
-
-const app = createApp(Aplicativo)
-app.use(IonicVue, { mode: 'md', hardwareBackButton: false })
-app.provide(chaveIndex, index)
-app.provide(chaveInterface, ui)
-app.mount('#app')
-
-// Test handle: the end-to-end tests and the benchmarks reach the controller and the store through it.
-declare global {
-  interface Window {
-    __kelmora?: { index: typeof index; DAO: typeof DAO }
-  }
-}
-window.__kelmora = { index, DAO }
+const motor = new MotorWorker()
+void import('./aplicativo').then((m) => m.montar(motor))

@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test'
+import { abrirApp, criarFicha, TOPO } from '../tests/e2e/treino.ajuda'
+import { linhaBench } from './linha'
+
+// The statistics of one sheet with 500 stored workouts (8 exercises of 4 series each): the user's
+// path, from the tap on the sheet's statistics option to every chart drawn, against the store's two
+// reads alone that feed it, side by side in the same page.
+
+const TREINOS = 500
+const NOMES = [
+  'supino_reto_barra',
+  'crucifixo_halter',
+  'remada_unil_polia_media',
+  'agachamento_barra',
+  'leg_press_aberto_45',
+  'desenvolvimento_halter',
+  'elevacao_lateral',
+  'encolhimento_barra',
+]
+const SERIES = 4
+const RODADAS = 7
+const FICHA = 'Estatística 500'
+const BOTAO = 'ion-modal.dialogo-opcaoFichaEstatistica .ed-botao.principal'
+
+const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]
+
+/** The workouts go through the store's own save, one a day, all submitted in one turn. */
+async function semear(page: Page, idFicha: number) {
+  await page.evaluate(
+    async ({ idFicha, treinos, nomes, series }) => {
+      const { DAO } = window.__kelmora!
+      // The save only tells the controller to ask about updating the sheet: nothing to ask here.
+      const controlador = { abrirDialogAtualizarFichaTreino() {} } as unknown as Parameters<
+        typeof DAO.saveTreino
+      >[2]
+      const inicio = Date.UTC(2021, 0, 1, 18)
+      for (let t = 0; t < treinos; t++) {
+        const data = new Date(inicio + t * 86_400_000)
+        const exercicios = nomes.map((nome, e) => ({
+          id: String(-1 - e),
+          nome,
+          categoria: '0',
+          musculo: 'peito',
+          observacao: '',
+          combinado: '',
+          combinado2: '',
+          principal: false,
+          custom: false,
+          ordem: e + 1,
+          execucao: 3,
+          series: Array.from({ length: series }, (_, s) => ({
+            id: '-1',
+            carga: String(20 + ((t + s) % 15)),
+            repeticao: String(8 + ((t + e + s) % 5)),
+            temp: '',
+            id_exercicio: '',
+            id_ficha: '',
+            id_treino: '',
+          })),
+        }))
+        const treino = {
+          id: '-1',
+          data,
+          hora_inicio: new Date(data.getTime() - 3_600_000),
+          hora_final: data,
+          id_ficha: idFicha,
+          id_aluno: null,
+        }
+        DAO.saveTreino(exercicios, treino, controlador)
+      }
+      // The first wait covers the workout rows, whose answers submit the exercises; the second those.
+      await DAO.sincronizar()
+      await DAO.sincronizar()
+    },
+    { idFicha, treinos: TREINOS, nomes: NOMES, series: SERIES },
+  )
+}
+
+/**
+ * The tap on the sheet's statistics option starts the clock; it stops at the start of the first frame
+ * whose paint holds every chart. The charts are drawn with animation off, so chart.js paints inside
+ * its constructor, right after sizing the canvas to its box: a canvas whose bitmap matches its laid-out
+ * size has been drawn in full and has no resize pending. Checked once a frame, so the time is the
+ * frame the user first sees complete.
+ */
+async function caminhoDoUsuario(page: Page, quantos: number): Promise<number> {
+  await page.locator(`${TOPO} .linha-lista[data-ficha="${FICHA}"] .corpo-lista`).click()
+  await expect(page.locator(BOTAO)).toBeVisible()
+  await page.evaluate(
+    ({ botao, topo, quantos }) => {
+      const w = window as unknown as { __medida?: Promise<number> }
+      w.__medida = new Promise<number>((responder) => {
+        const aoTocar = (ev: Event) => {
+          if (!(ev.target instanceof Element) || !ev.target.closest(botao)) return
+          window.removeEventListener('click', aoTocar, true)
+          const inicio = performance.now()
+          const desenhados = () => {
+            const telas = document.querySelectorAll<HTMLCanvasElement>(`${topo} figure.grafico canvas`)
+            if (telas.length !== quantos) return false
+            const r = devicePixelRatio
+            return [...telas].every(
+              (c) =>
+                c.clientWidth > 0 &&
+                c.width === Math.floor(c.clientWidth * r) &&
+                c.height === Math.floor(c.clientHeight * r),
+            )
+          }
+          const olhar = (agora: number) => {
+            if (desenhados()) responder(agora - inicio)
+            else requestAnimationFrame(olhar)
+          }
+          requestAnimationFrame(olhar)
+        }
+        window.addEventListener('click', aoTocar, true)
+      })
+    },
+    { botao: BOTAO, topo: TOPO, quantos },
+  )
+  await page.locator(BOTAO).click()
+  const ms = await page.evaluate(() =>
+    Promise.race([
+      (window as unknown as { __medida: Promise<number> }).__medida,
+      new Promise<number>((_, falhar) => setTimeout(() => falhar(new Error('charts never drawn')), 60_000)),
+    ]),
+  )
+  // Not timed: each chart has drawn more than its background (an undrawn canvas is transparent).
+  const vazios = await page.evaluate((topo) => {
+    const telas = [...document.querySelectorAll<HTMLCanvasElement>(`${topo} figure.grafico canvas`)]
+    return telas.filter((c) => {
+      const px = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+      for (let i = 0; i < px.length; i += 4)
+        if (px[i + 3] > 0 && (px[i] < 200 || px[i + 2] < 200)) return false
+      return true
+    }).length
+  }, TOPO)
+  expect(vazios).toBe(0)
+
+  await page.evaluate(() => window.__kelmora!.index.voltarPagina())
+  await expect(page.locator(`${TOPO} ion-header[data-tela="estatistica_ficha"]`)).toBeVisible()
+  await expect(page.locator('#myNavigator ion-header[data-tela="estatistica"]')).toHaveCount(0)
+  await expect(page.locator('ion-modal')).toHaveCount(0)
+  return ms
+}
+
+/** The two store calls the controller makes, with the rows ordered between them as it orders them. */
+function parteDaStore(page: Page, idFicha: number) {
+  return page.evaluate(async (idFicha) => {
+    const { DAO } = window.__kelmora!
+    const t0 = performance.now()
+    const linhas = await DAO.carregarExerciciosEstatistica(idFicha, null)
+    const t1 = performance.now()
+    const ordenadas = linhas
+      .map((l) => ({ ...l, nome: String(l.nome ?? ''), data: new Date(String(l.data)) }))
+      .sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0) || b.data.getTime() - a.data.getTime())
+    const t2 = performance.now()
+    const series = await DAO.getSerieEstatitisca(ordenadas)
+    const t3 = performance.now()
+    return { ms: t1 - t0 + (t3 - t2), linhas: linhas.length, series: series.length }
+  }, idFicha)
+}
+
+test('estatística de 500 treinos', async ({ browser }) => {
+  const contexto = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' })
+  try {
+    const page = await contexto.newPage()
+    await abrirApp(page)
+    const idFicha = await criarFicha(page, FICHA)
+    await semear(page, idFicha)
+
+    await page.locator(`${TOPO} .botao-menu`).click()
+    await page.locator('[data-entrada="estatistica"]').click()
+    await expect(page.locator(`${TOPO} ion-header[data-tela="estatistica_ficha"]`)).toBeVisible()
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(false)
+
+    // One round each first: the screen's code and the engine's pages are loaded before timing.
+    const aquecimento = await parteDaStore(page, idFicha)
+    expect(aquecimento).toMatchObject({
+      linhas: TREINOS * NOMES.length,
+      series: TREINOS * NOMES.length * SERIES,
+    })
+    await caminhoDoUsuario(page, NOMES.length)
+
+    const usuario: number[] = []
+    const store: number[] = []
+    for (let i = 0; i < RODADAS; i++) {
+      usuario.push(await caminhoDoUsuario(page, NOMES.length))
+      store.push((await parteDaStore(page, idFicha)).ms)
+    }
+    console.log(linhaBench('estatistica_500_treinos', mediana(usuario), mediana(store), 2))
+  } finally {
+    await contexto.close()
+  }
+})

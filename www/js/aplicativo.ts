@@ -1,0 +1,55 @@
+// The application module: builds the services and the controller once, then mounts the page.
+import { IonicVue } from '@ionic/vue'
+import { createApp } from 'vue'
+import '@ionic/vue/css/core.css'
+import '@ionic/vue/css/normalize.css'
+import '@ionic/vue/css/structure.css'
+import '@ionic/vue/css/typography.css'
+import '../index/comum/tema.css'
+import '../dialog/comum/dialogo.css'
+import Aplicativo from '../index/Aplicativo.vue'
+import { telasDoApp } from '../index/telas'
+import { dialogosDoApp } from '../dialog'
+import { criarCriarBanco } from './criarBanco'
+import { criarDAO } from './dao'
+import { Entidade } from './entidade'
+import { ajustes } from './index/ajustes'
+import { Conf, linguagemAtual, t } from './index/conf'
+import { criarIndex } from './index'
+import { chaveInterface, criarInterfaceIonic } from './index/ionic'
+import { chaveIndex } from './index/vue'
+import { criarWebService } from './index/webService'
+import { criarAvisos } from './plataforma/avisos'
+import type { Motor } from './plataforma/banco/motor'
+import { criarDispositivo } from './plataforma/capacitor'
+
+/** Builds everything on the database engine that the entry already started. */
+export function montar(motor: Motor): void {
+  const dispositivo = criarDispositivo()
+  const avisos = criarAvisos(dispositivo, () => linguagemAtual.value)
+  const DAO = criarDAO({ abrirMotor: () => motor, avisos, traduzir: t })
+  const CriarBanco = criarCriarBanco({ DAO, Entidade })
+  const webService = criarWebService()
+  const ui = criarInterfaceIonic(telasDoApp, dialogosDoApp)
+
+  // Building the controller runs the start-up, so the language is chosen before anything is drawn.
+  const index = criarIndex(
+    { DAO, Entidade, CriarBanco, webService, Conf, dispositivo, ui },
+    ajustes.urlServicos,
+  )
+
+  const app = createApp(Aplicativo)
+  app.use(IonicVue, { mode: 'md', hardwareBackButton: false })
+  app.provide(chaveIndex, index)
+  app.provide(chaveInterface, ui)
+  app.mount('#app')
+
+  // Test handle: the end-to-end tests and the benchmarks reach the controller and the store through it.
+  window.__kelmora = { index, DAO }
+}
+
+declare global {
+  interface Window {
+    __kelmora?: { index: ReturnType<typeof criarIndex>; DAO: ReturnType<typeof criarDAO> }
+  }
+}
