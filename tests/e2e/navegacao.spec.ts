@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
+import { abrirApp as abrirAppSemeado } from './treino.ajuda'
 
 type Lingua = 'pt' | 'en'
 const lang = tabela as Record<string, { pt: string; en: string }>
@@ -228,7 +229,8 @@ test('screenshots of every screen and the shell dialogs in both languages, none 
 }) => {
   test.setTimeout(120_000)
   mkdirSync(PASTA_TELAS, { recursive: true })
-  await abrirApp(page)
+  // The first start's seeding dialog must be gone before the main screen is pictured.
+  await abrirAppSemeado(page)
   for (const lingua of ['pt', 'en'] as Lingua[]) {
     await page.evaluate((l) => window.__kelmora!.index.mudarIdioma(l), lingua)
     for (const nome of TELAS) {
