@@ -1,7 +1,20 @@
 // Shared steps of the workout's end-to-end tests.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
 
 export const TOPO = '#myNavigator > .pagina-topo:not(.tela-leave-active)'
+
+const lang = tabela as Record<string, { pt: string; en: string }>
+export const tx = (chave: string) => (Object.hasOwn(lang, chave) ? lang[chave].pt : chave)
+
+export const tela = (page: Page, nome: string) => page.locator(`${TOPO} ion-header[data-tela="${nome}"]`)
+export const dialogo = (page: Page, template: string) => page.locator(`ion-modal.dialogo-${template}`)
+export const botao = (escopo: Locator, chave: string) =>
+  escopo.getByRole('button', { name: tx(chave), exact: true })
+export const linhaTreino = (page: Page, nome: string) =>
+  page.locator(`${TOPO} .linha-treino[data-nome="${nome}"]`)
+export const execucao = (page: Page, nome: string) => page.locator(`${TOPO} .execucao[data-nome="${nome}"]`)
+export const aba = (page: Page, chave: string) => page.locator(`${TOPO} .aba`, { hasText: tx(chave) })
 
 /** Supino names crucifixo as its partner; remada stays unstarted in the main test. */
 export const FICHA = [
@@ -62,4 +75,45 @@ export async function criarFicha(page: Page, nome: string): Promise<number> {
     },
     { nome, ficha: FICHA },
   )
+}
+
+export async function semDialogos(page: Page) {
+  await expect(page.locator('ion-modal')).toHaveCount(0)
+}
+
+export async function menu(page: Page, entrada: string) {
+  await page.locator(`${TOPO} .botao-menu`).click()
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(true)
+  await page.locator(`[data-entrada="${entrada}"]`).click()
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(false)
+}
+
+/** Types digits on the series pad opened by a cell, then confirms. */
+export async function digitar(page: Page, celula: Locator, digitos: string) {
+  await celula.click()
+  const pad = dialogo(page, 'tecladoSerie')
+  await expect(pad).toBeVisible()
+  for (const d of digitos) await pad.locator('.tecla', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click()
+  await expect(pad.locator('.teclado-texto')).toHaveText(digitos)
+  await pad.locator('.tecla-ok').click()
+  await semDialogos(page)
+}
+
+export async function comecarTreino(page: Page, nomeFicha: string) {
+  await menu(page, 'treino')
+  await expect(tela(page, 'treino')).toBeVisible()
+  await page.locator(`${TOPO} .linha-lista[data-ficha="${nomeFicha}"] .corpo-lista`).click()
+  await botao(dialogo(page, 'opcoesFichaTreino'), 'comecar_treino').click()
+  await expect(tela(page, 'treino_execucao')).toBeVisible()
+  await semDialogos(page)
+}
+
+export async function salvar(page: Page, atualizar: 'sim' | 'nao') {
+  await page.locator(`${TOPO} [data-acao="salvarTreino"]`).click()
+  await botao(dialogo(page, 'dialogConfirmaSalvarTreino'), 'sim').click()
+  const pergunta = dialogo(page, 'dialogAtualizarFichaTreino')
+  await expect(pergunta).toContainText(tx('mensagem_atualizar_ficha_treino'))
+  await botao(pergunta, atualizar).click()
+  await expect(tela(page, 'treino')).toBeVisible()
+  await semDialogos(page)
 }

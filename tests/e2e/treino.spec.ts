@@ -3,11 +3,24 @@
 // into the sheet, the history with its duration and date change, and the statistics charts.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
-import { abrirApp, criarFicha, FICHA, TOPO } from './treino.ajuda'
-
-const lang = tabela as Record<string, { pt: string; en: string }>
-const tx = (chave: string) => (Object.hasOwn(lang, chave) ? lang[chave].pt : chave)
+import {
+  aba,
+  abrirApp,
+  botao,
+  comecarTreino,
+  criarFicha,
+  dialogo,
+  digitar,
+  execucao,
+  FICHA,
+  linhaTreino,
+  menu,
+  salvar,
+  semDialogos,
+  tela,
+  TOPO,
+  tx,
+} from './treino.ajuda'
 
 const PASTA_TELAS = 'test-results/screens'
 
@@ -15,24 +28,6 @@ async function foto(page: Page, nome: string) {
   mkdirSync(PASTA_TELAS, { recursive: true })
   await page.waitForTimeout(450)
   await page.screenshot({ path: `${PASTA_TELAS}/treino-${nome}.png` })
-}
-
-const tela = (page: Page, nome: string) => page.locator(`${TOPO} ion-header[data-tela="${nome}"]`)
-const dialogo = (page: Page, template: string) => page.locator(`ion-modal.dialogo-${template}`)
-const botao = (escopo: Locator, chave: string) => escopo.getByRole('button', { name: tx(chave), exact: true })
-const linhaTreino = (page: Page, nome: string) => page.locator(`${TOPO} .linha-treino[data-nome="${nome}"]`)
-const execucao = (page: Page, nome: string) => page.locator(`${TOPO} .execucao[data-nome="${nome}"]`)
-const aba = (page: Page, chave: string) => page.locator(`${TOPO} .aba`, { hasText: tx(chave) })
-
-async function semDialogos(page: Page) {
-  await expect(page.locator('ion-modal')).toHaveCount(0)
-}
-
-async function menu(page: Page, entrada: string) {
-  await page.locator(`${TOPO} .botao-menu`).click()
-  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(true)
-  await page.locator(`[data-entrada="${entrada}"]`).click()
-  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(false)
 }
 
 /** A real pointer drag on the muscle icon of a workout row, to the right by half the row. */
@@ -49,36 +44,6 @@ async function deslizar(page: Page, linha: Locator) {
     await page.waitForTimeout(20)
   }
   await page.mouse.up()
-}
-
-/** Types digits on the series pad opened by a cell, then confirms. */
-async function digitar(page: Page, celula: Locator, digitos: string) {
-  await celula.click()
-  const pad = dialogo(page, 'tecladoSerie')
-  await expect(pad).toBeVisible()
-  for (const d of digitos) await pad.locator('.tecla', { hasText: new RegExp(`^\\s*${d}\\s*$`) }).click()
-  await expect(pad.locator('.teclado-texto')).toHaveText(digitos)
-  await pad.locator('.tecla-ok').click()
-  await semDialogos(page)
-}
-
-async function comecarTreino(page: Page, nomeFicha: string) {
-  await menu(page, 'treino')
-  await expect(tela(page, 'treino')).toBeVisible()
-  await page.locator(`${TOPO} .linha-lista[data-ficha="${nomeFicha}"] .corpo-lista`).click()
-  await botao(dialogo(page, 'opcoesFichaTreino'), 'comecar_treino').click()
-  await expect(tela(page, 'treino_execucao')).toBeVisible()
-  await semDialogos(page)
-}
-
-async function salvar(page: Page, atualizar: 'sim' | 'nao') {
-  await page.locator(`${TOPO} [data-acao="salvarTreino"]`).click()
-  await botao(dialogo(page, 'dialogConfirmaSalvarTreino'), 'sim').click()
-  const pergunta = dialogo(page, 'dialogAtualizarFichaTreino')
-  await expect(pergunta).toContainText(tx('mensagem_atualizar_ficha_treino'))
-  await botao(pergunta, atualizar).click()
-  await expect(tela(page, 'treino')).toBeVisible()
-  await semDialogos(page)
 }
 
 test('train a stored sheet, save it, update the sheet; history and statistics', async ({ page }) => {
