@@ -131,7 +131,7 @@ async function salvarComNome(page: Page, nome: string, vezes = 1) {
 }
 
 async function opcoesDaFicha(page: Page, nome: string) {
-  await linhaArquivo(page, nome).locator('.nome-arquivo').click()
+  await linhaArquivo(page, nome).locator('.nome-lista').click()
   await expect(dialogo(page, 'opcoesArquivo')).toBeVisible()
   return dialogo(page, 'opcoesArquivo')
 }
@@ -254,10 +254,10 @@ test('builds a sheet by swiping, enters series on the pad, combines, names and s
   await semDialogos(page)
   await expect(aba(page, 'arquivo')).toHaveClass(/atual/)
   const linha = linhaArquivo(page, 'Treino A')
-  await expect(linha.locator('.musculos')).toHaveText(`${tx('peito')} ${tx('biceps')}`)
+  await expect(linha.locator('.sub-lista').first()).toHaveText(`${tx('peito')} ${tx('biceps')}`)
   const hoje = new Date()
   const data = `${String(hoje.getDate()).padStart(2, '0')}/${String(hoje.getMonth() + 1).padStart(2, '0')}/${hoje.getFullYear()}`
-  await expect(linha.locator('.data')).toHaveText(data)
+  await expect(linha.locator('.data-lista')).toHaveText(data)
   await foto(page, 'arquivo')
 
   // The sheet is cleared and its exercises are back in the catalog.
@@ -324,7 +324,7 @@ test('the archive: note, view, edit, copy, rename, deactivate, remove', async ({
     if (fechar === 'voltar') await page.keyboard.press('Escape')
     else await botao(nota, fechar).click()
     await semDialogos(page)
-    await expect(linhaArquivo(page, 'Treino A').locator('.nota-arquivo')).toHaveCount(
+    await expect(linhaArquivo(page, 'Treino A').locator('.nota-lista')).toHaveCount(
       fechar === 'salvar' ? 1 : 0,
     )
   }
@@ -359,7 +359,7 @@ test('the archive: note, view, edit, copy, rename, deactivate, remove', async ({
   await expect(dialogo(page, 'nomeFicha')).toHaveCount(0)
   const depois = (await fichasGuardadas(page)).find((f) => f.nome === 'Treino A')!
   expect(depois).toEqual({ ...antes, observacao: 'Foco na técnica' })
-  await expect(linhaArquivo(page, 'Treino A').locator('.musculos')).toHaveText(
+  await expect(linhaArquivo(page, 'Treino A').locator('.sub-lista').first()).toHaveText(
     `${tx('aerobico')} ${tx('costas')}`,
   )
 
