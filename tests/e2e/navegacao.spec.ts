@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
+import { telas as TELAS } from '../../www/js/index/estado'
 import { abrirApp as abrirAppSemeado } from './treino.ajuda'
 
 type Lingua = 'pt' | 'en'
@@ -202,27 +203,6 @@ test.describe('on an English device', () => {
     await expect(page.locator('[data-entrada="criar_ficha"]')).toHaveText('Create Sheet')
   })
 })
-
-const TELAS = [
-  'principal',
-  'ficha',
-  'treino',
-  'treino_execucao',
-  'historico',
-  'estatistica_ficha',
-  'estatistica',
-  'treino_pronto',
-  'treino_pronto_custom',
-  'personal',
-  'aluno',
-  'ficha_aluno',
-  'mensagem',
-  'aula',
-  'ajuda',
-  'contato',
-  'configuracao',
-  'perfil',
-]
 
 test('screenshots of every screen and the shell dialogs in both languages, none overflowing', async ({
   page,
