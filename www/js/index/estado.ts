@@ -8,6 +8,7 @@ import {
   type Treino,
   type VideoAjuda,
 } from '../entidade'
+import type { CampoAluno } from './alunos/regras'
 import type { OpcaoMusculo } from './editor/anel'
 import type { Grafico, LinhaEstatistica } from './estatistica/grupos'
 import type { EntradaHistorico } from './historico/entrada'
@@ -127,6 +128,11 @@ export function criarEstado(urlServicos: string) {
     alunoPersonal: undefined as Aluno | undefined,
     /** The students offered by the editor's name dialog and the archive's student option. */
     alunos: [] as Aluno[],
+    /** The student form's record, and the required fields it lacked at the last salvar. */
+    aluno: Entidade.aluno() as Aluno,
+    alunoFaltando: [] as CampoAluno[],
+    /** The assign dialog's OK was tapped with no student picked. */
+    avisoAlunoFicha: false,
     resposta_treino_sabado: 'nao',
     mensagensGrupo: [] as Linha[],
     videos_ajuda: [] as VideoAjuda[],

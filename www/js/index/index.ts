@@ -11,6 +11,7 @@
  */
 import { reactive } from 'vue'
 import type { ContextoControlador, Servicos } from './contexto'
+import { operacoesAlunos } from './alunos'
 import { operacoesArquivo } from './arquivo'
 import { GerenciadorDialogos } from './dialogos'
 import { operacoesEditor } from './editor'
@@ -43,6 +44,7 @@ function operacoes(ctx: ContextoControlador) {
     ...operacoesTreinoSalvar(ctx),
     ...operacoesHistorico(ctx),
     ...operacoesEstatistica(ctx),
+    ...operacoesAlunos(ctx),
   }
 }
 

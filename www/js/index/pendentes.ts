@@ -1,4 +1,3 @@
-import type { Aluno } from '../entidade'
 import type { ContextoControlador } from './contexto'
 
 const MESES = [
@@ -41,14 +40,6 @@ export function operacoesPendentes(ctx: ContextoControlador) {
     carregarTreinoPronto(): void {},
     /** Classes: loads the timetable. */
     getAulas(): void {},
-    /** Students: a fresh record in the student form. */
-    criarAluno(): void {},
-    /** Students: loads the students. */
-    getAlunos(): void {},
-    /** Students: forgets the chosen student. */
-    resetIdAluno(): void {
-      estado.idAluno = ''
-    },
     /** Accounts: the login dialog, or the profile screen when logged in. */
     checarUsuarioLogado(): void {
       index().empilhar('perfil')
@@ -64,12 +55,6 @@ export function operacoesPendentes(ctx: ContextoControlador) {
     // Called by the sheet editor and the archive
     /** Messages: fetches the user's personal messages. */
     getMensagem(): void {},
-    /** Students: makes the student the chosen one (`idAluno`). */
-    setAlunoFicha(aluno: Aluno): void {
-      estado.idAluno = aluno.id
-    },
-    /** Students: the dialog that gives the archive's sheet to a student. */
-    abrirDialogAlunoFicha(): void {},
     /** Sharing: the dialog that sends the archive's sheet to an e-mail address. */
     abrirDialogEmailCompartilharFicha(): void {},
     /** Sharing: lists the sheets received from other users. */

@@ -49,12 +49,21 @@ export function operacoesTreino(ctx: ContextoControlador) {
       index().abrirDialog('opcoesFichaTreino')
     },
 
-    /** Starts a workout on the chosen sheet; a sheet without exercises starts none. */
-    getExercicioTreino(): void {
+    /**
+     * Starts a workout on the chosen sheet; a sheet without exercises starts none. With a workout open
+     * it first asks `treino_aberto`; only its `sim` (`substituir`) drops the open one, once the new
+     * sheet has answered with exercises, and empties the snapshot behind it.
+     */
+    getExercicioTreino(substituir = false): void {
       const f = estado.fichaArquivo
       if (!f) return
+      if (!substituir && estado.exerciciosTreino.length > 0) {
+        index().abrirDialog('dialogTreinoAbertoComecar', { botaoFechar: false })
+        return
+      }
       DAO.getFichaVisualizar(f.id).then((exercicios) => {
         if (exercicios.length === 0) return
+        if (substituir) DAO.apagarTodosTemp(index())
         estado.exerciciosTreinoExecucao = []
         estado.exerciciosTreino = comecarTreino(exercicios)
         index().empilhar('treino_execucao')
@@ -67,6 +76,12 @@ export function operacoesTreino(ctx: ContextoControlador) {
         estado.tabTreino = 1
         index().fecharTodosDialog()
       })
+    },
+
+    /** `nao` to starting another workout: back to the open one. */
+    voltarTreinoAberto(): void {
+      index().fecharTodosDialog()
+      index().empilhar('treino_execucao')
     },
 
     mudarTabTreino(tab: number): void {
