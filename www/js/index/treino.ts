@@ -63,7 +63,6 @@ export function operacoesTreino(ctx: ContextoControlador) {
       }
       DAO.getFichaVisualizar(f.id).then((exercicios) => {
         if (exercicios.length === 0) return
-        if (substituir) DAO.apagarTodosTemp(index())
         estado.exerciciosTreinoExecucao = []
         estado.exerciciosTreino = comecarTreino(exercicios)
         index().empilhar('treino_execucao')
@@ -75,6 +74,8 @@ export function operacoesTreino(ctx: ContextoControlador) {
         index().resetIdAluno()
         estado.tabTreino = 1
         index().fecharTodosDialog()
+        // The dropped workout leaves the snapshot; the new one takes its place.
+        if (substituir) DAO.apagarTodosTemp(index())
       })
     },
 
