@@ -267,7 +267,10 @@ test('a trainer keeps students, builds and trains their sheets, follows their hi
   // Bruno now has a sheet: deleting him is refused and he stays in the list.
   await hub(page, 'Bruno Lima')
   await tile(page, 'ficha').click()
-  await expect(linhaFicha(page, 'Minha Costas')).toBeVisible()
+  await alcancavel(linhaFicha(page, 'Minha Costas').locator('.corpo-lista'))
+  await alcancavel(linhaFicha(page, 'Minha Costas').locator('.data-botao'))
+  await alcancavel(page.locator(`${TOPO} input[name="busca_ficha"]`))
+  await foto(page, 'fichas-aluno')
   await hub(page)
   await tile(page, 'aluno').click()
   await linhaAluno(page, 'Bruno Lima').click()
