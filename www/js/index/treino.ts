@@ -57,7 +57,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
     getExercicioTreino(substituir = false): void {
       const f = estado.fichaArquivo
       if (!f) return
-      if (!substituir && estado.exerciciosTreino.length > 0) {
+      if (substituir !== true && estado.exerciciosTreino.length > 0) {
         index().abrirDialog('dialogTreinoAbertoComecar', { botaoFechar: false })
         return
       }
@@ -75,7 +75,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
         estado.tabTreino = 1
         index().fecharTodosDialog()
         // The dropped workout leaves the snapshot; the new one takes its place.
-        if (substituir) DAO.apagarTodosTemp(index())
+        if (substituir === true) DAO.apagarTodosTemp(index())
       })
     },
 
