@@ -6,8 +6,9 @@ import { criarDeslize } from './deslizar'
 export const CLASSE_ARMADO = 'deslize-armado'
 
 /**
- * `dragToDismiss`: attaches the gesture to `pegador`; `movel` (the handle itself unless given) is what
- * moves and whose width arms it. Returns the function that detaches it.
+ * `dragToDismiss`: attaches the gesture to `pegador`, whose width arms it (a quarter of the handle
+ * column); `movel` (the handle itself unless given) is what follows the finger. Returns the function
+ * that detaches it.
  */
 export function dragToDismiss(
   pegador: HTMLElement,
@@ -16,7 +17,7 @@ export function dragToDismiss(
 ): () => void {
   const deslize = criarDeslize(
     {
-      largura: () => movel.getBoundingClientRect().width,
+      largura: () => pegador.getBoundingClientRect().width,
       mover: (x) => {
         movel.style.transition = x > 0 ? 'none' : ''
         movel.style.transform = x > 0 ? `translateX(${x}px)` : ''
