@@ -8,10 +8,16 @@ export const PASTA_TELAS = 'test-results/screens'
 /** Waits until no finite animation or transition runs (dialogs appearing or leaving, toasts). */
 export async function parado(page: Page) {
   await page.waitForFunction(() => {
-    // The dialogs animate inside their shadow roots, which the document's list leaves out.
+    // The dialogs and the menu animate inside shadow roots, which the document's list leaves out.
     const animacoes = [...document.getAnimations()]
-    for (const m of document.querySelectorAll('ion-modal')) {
-      for (const el of m.shadowRoot?.querySelectorAll('*') ?? []) animacoes.push(...el.getAnimations())
+    const raizes: ParentNode[] = [document]
+    for (let i = 0; i < raizes.length; i++) {
+      for (const el of raizes[i].querySelectorAll('*')) {
+        if (el.shadowRoot) {
+          raizes.push(el.shadowRoot)
+          for (const s of el.shadowRoot.querySelectorAll('*')) animacoes.push(...s.getAnimations())
+        }
+      }
     }
     return animacoes.every(
       (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,

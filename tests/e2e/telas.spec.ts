@@ -232,9 +232,20 @@ test('the workout tab 1 shows all six series of a row', async ({ page }) => {
   await foto(page, 'telas-treino-seis-series')
 })
 
-test('a toast stays clear of the tab bar labels', async ({ page }) => {
+test('icon buttons say what they do; a toast stays clear of the tab bar labels', async ({ page }) => {
   await abrirApp(page)
   await abrirEditorNaFicha(page)
+  const topo = page.locator(TOPO)
+  await expect(topo.locator('[data-acao="voltarMusculo"]')).toHaveAccessibleName('Músculo anterior')
+  await expect(topo.locator('[data-acao="avancarMusculo"]')).toHaveAccessibleName('Próximo músculo')
+  await page.locator(`${TOPO} .aba`, { hasText: tx('arquivo') }).click()
+  await expect(topo.locator('[data-acao="fichaRecebida"]')).toHaveAccessibleName('Fichas recebidas')
+  await page.evaluate(() => window.__kelmora!.index.abrirDialogInformacao('sem_conexao'))
+  await expect(dialogo(page, 'dialogInformacao').locator('.dialogo-fechar')).toHaveAccessibleName('Fechar')
+  await page.keyboard.press('Escape')
+  await semDialogos(page)
+  await page.locator(`${TOPO} .aba`, { hasText: tx('exercicios') }).click()
+
   await page.evaluate(() => window.__kelmora!.index.exibirToast('Supino Reto - Barra adicionado a ficha.'))
   const toast = page.locator('.toast').first()
   await expect(toast).toBeVisible()
