@@ -27,19 +27,26 @@ export function dragToDismiss(
     acao,
     (fn, ms) => window.setTimeout(fn, ms),
   )
+  // The library counts its delta from where it recognised the drag, a few pixels after the finger
+  // went down; the distance that arms is the one from the touch-down point.
+  let inicioX = 0
   const gesto = createGesture({
     el: pegador,
     gestureName: 'adicionar-exercicio',
     direction: 'x',
     threshold: 4,
-    onMove: (d) => deslize.mover(d.deltaX),
+    canStart: (d) => {
+      inicioX = d.startX
+      return true
+    },
+    onMove: (d) => deslize.mover(d.currentX - inicioX),
     onEnd: (d) => {
       if (d.event?.type === 'touchcancel' || d.event?.type === 'pointercancel') {
         deslize.cancelar()
         return
       }
       // The release point is the last position: it decides, even if its move frame never ran.
-      deslize.mover(d.deltaX)
+      deslize.mover(d.currentX - inicioX)
       deslize.soltar()
     },
   })
