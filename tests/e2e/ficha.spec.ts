@@ -2,21 +2,15 @@
 // an exercise, the series pad and the number pad, combining, naming and saving, and the archive's
 // options (view, edit, copy, rename, note, deactivate, remove), with the exercise video dialog.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { mkdirSync } from 'node:fs'
 import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
+import { foto as fotoTela } from './tela.ajuda'
 
 const lang = tabela as Record<string, { pt: string; en: string }>
 const tx = (chave: string) => (Object.hasOwn(lang, chave) ? lang[chave].pt : chave)
 
-const PASTA_TELAS = 'test-results/screens'
 const TOPO = '#myNavigator > .pagina-topo:not(.tela-leave-active)'
 
-async function foto(page: Page, nome: string) {
-  mkdirSync(PASTA_TELAS, { recursive: true })
-  // Let dialogs finish appearing or leaving.
-  await page.waitForTimeout(450)
-  await page.screenshot({ path: `${PASTA_TELAS}/ficha-${nome}.png` })
-}
+const foto = (page: Page, nome: string) => fotoTela(page, `ficha-${nome}`)
 
 /** The plain alerts shown so far (each is accepted). */
 function alertas(page: Page): string[] {
@@ -74,18 +68,26 @@ async function semDialogos(page: Page) {
   await expect(page.locator('ion-modal')).toHaveCount(0)
 }
 
-/** A real pointer drag on a row's handle, to the right by `fracao` of the row's width. */
-async function deslizar(page: Page, linha: Locator, fracao: number) {
+const quadro = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
+
+/**
+ * A real pointer drag on a row's handle, to the right by `fracao` of the handle's width (the column
+ * whose quarter arms the gesture), one step per frame; `volta` ends it back at that fraction.
+ */
+async function deslizar(page: Page, linha: Locator, fracao: number, volta?: number) {
   const pegador = linha.locator('.pegador')
   const caixa = (await pegador.boundingBox())!
-  const largura = (await linha.boundingBox())!.width
   const x = caixa.x + caixa.width / 2
   const y = caixa.y + caixa.height / 2
   await page.mouse.move(x, y)
   await page.mouse.down()
   for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(x + (largura * fracao * i) / 8, y)
-    await page.waitForTimeout(20)
+    await page.mouse.move(x + (caixa.width * fracao * i) / 8, y)
+    await quadro(page)
+  }
+  if (volta !== undefined) {
+    await page.mouse.move(x + caixa.width * volta, y)
+    await quadro(page)
   }
   await page.mouse.up()
 }
@@ -94,7 +96,7 @@ async function deslizar(page: Page, linha: Locator, fracao: number) {
 async function adicionarPrimeiro(page: Page): Promise<string> {
   const linha = linhas(page).first()
   const nome = (await linha.getAttribute('data-nome'))!
-  await deslizar(page, linha, 0.6)
+  await deslizar(page, linha, 0.5)
   await expect(page.locator(`${TOPO} .linha-catalogo[data-nome="${nome}"]`)).toHaveCount(0)
   return nome
 }
@@ -179,15 +181,27 @@ test('builds a sheet by swiping, enters series on the pad, combines, names and s
   await acao(page, 'voltarMusculo').click()
   await expect(busca).toHaveValue('')
 
-  // A swipe released below a quarter of the row adds nothing.
+  // The handle is 15% of the row; a quarter of the handle arms the swipe. Released below it, or
+  // brought back below it before the release, the swipe adds nothing: the row is back in place at
+  // once and unmarked (an armed release would keep the mark for 300 ms, then take the row away).
   const primeira = linhas(page).first()
   const chave1 = (await primeira.getAttribute('data-nome'))!
-  await deslizar(page, primeira, 0.15)
-  await page.waitForTimeout(500)
-  await expect(page.locator(`${TOPO} .linha-catalogo[data-nome="${chave1}"]`)).toHaveCount(1)
-
-  const a = await adicionarPrimeiro(page)
-  await expect(page.locator('.toast').first()).toHaveText(`${tx(a)} ${tx('add')}`)
+  const pegador = await primeira.locator('.pegador').boundingBox()
+  expect(pegador!.width / (await primeira.boundingBox())!.width).toBeCloseTo(0.15, 2)
+  for (const [ate, volta] of [
+    [0.2, undefined],
+    [0.6, 0.15],
+  ]) {
+    await deslizar(page, primeira, ate!, volta)
+    expect(await primeira.evaluate((l) => [l.className, l.style.transform])).toEqual(['linha-catalogo', ''])
+    await expect(page.locator(`${TOPO} .linha-catalogo[data-nome="${chave1}"]`)).toHaveCount(1)
+  }
+  expect(await page.evaluate(() => window.__kelmora!.index.exerciciosFicha.length)).toBe(0)
+  // A third of the handle (about 5% of the row) is past its quarter: the row goes into the sheet.
+  await deslizar(page, primeira, 0.34)
+  await expect(page.locator(`${TOPO} .linha-catalogo[data-nome="${chave1}"]`)).toHaveCount(0)
+  await expect(page.locator('.toast').first()).toHaveText(`${tx(chave1)} ${tx('add')}`)
+  const a = chave1
   const b = await adicionarPrimeiro(page)
   await irParaMusculo(page, 'biceps')
   const c = await adicionarPrimeiro(page)
@@ -224,7 +238,8 @@ test('builds a sheet by swiping, enters series on the pad, combines, names and s
   await botao(pad, 'finalizar').click()
   await semDialogos(page)
   const linhaA = page.locator(`${TOPO} .linha-exercicio[data-nome="${a}"]`)
-  await expect(linhaA.locator('.valor')).toHaveText(['12', '10', '08', '80'])
+  // Each series shows its repetitions above its load.
+  await expect(linhaA.locator('.valor')).toHaveText(['12', '08', '10', '80'])
 
   // The second gets "0"/"0" by an immediate save.
   await opcoesDoExercicio(page, b)

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
 import { telas as TELAS } from '../../www/js/index/estado'
+import { parado } from './tela.ajuda'
 import { abrirApp as abrirAppSemeado } from './treino.ajuda'
 
 type Lingua = 'pt' | 'en'
@@ -77,8 +78,8 @@ test('the menu opens by a tap on its icon and by a swipe from the left edge', as
     await page.mouse.down()
     for (let x = inicio; x <= inicio + 240; x += 20) await page.mouse.move(x, 400)
     await page.mouse.up()
-    await page.waitForTimeout(500)
-    expect(await menuAberto(page)).toBe(inicio === 4)
+    await parado(page)
+    await expect.poll(() => menuAberto(page)).toBe(inicio === 4)
   }
 })
 
@@ -220,7 +221,7 @@ test('screenshots of every screen and the shell dialogs in both languages, none 
         if (t !== 'principal') index.empilhar(t as never)
       }, nome)
       await expect(telaVisivel(page, nome)).toBeVisible()
-      await page.waitForTimeout(250)
+      await parado(page)
       const transborda = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth)
       expect(transborda, nome).toBe(false)
       await page.screenshot({ path: `${PASTA_TELAS}/${nome}-${lingua}.png` })
@@ -232,7 +233,7 @@ test('screenshots of every screen and the shell dialogs in both languages, none 
 
     await page.evaluate(() => window.__kelmora!.index.abrirDialogInformacao('mensagem_criar_ficha_personal'))
     await expect(page.locator('ion-modal.dialogo-dialogInformacao .texto-informacao')).toBeVisible()
-    await page.waitForTimeout(300)
+    await parado(page)
     await page.screenshot({ path: `${PASTA_TELAS}/dialogInformacao-${lingua}.png` })
     await page.evaluate(
       (salva) => {
@@ -245,7 +246,7 @@ test('screenshots of every screen and the shell dialogs in both languages, none 
       texto('ficha_salva_sucesso', lingua),
     )
     await expect(page.locator('.espera-porcentagem')).toHaveText('45%')
-    await page.waitForTimeout(300)
+    await parado(page)
     await page.screenshot({ path: `${PASTA_TELAS}/dialogLoadingInicial-${lingua}.png` })
     await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
     await expect(page.locator('ion-modal')).toHaveCount(0)

@@ -211,7 +211,8 @@ async function conferir(page: Page, p: Parada) {
     const { execucao: estado, repeticao, carga } = p.estados[e.nome]
     const linha = linhaTreino(page, e.nome)
     await expect(linha).toHaveAttribute('data-execucao', String(estado))
-    await expect(linha.locator('.valor-treino')).toHaveText([...repeticao, ...carga])
+    // Each series shows its repetitions above its load.
+    await expect(linha.locator('.valor-treino')).toHaveText(repeticao.flatMap((r, i) => [r, carga[i]]))
   }
   await aba(page, 'em_execucao').click()
   await expect(page.locator(`${TOPO} .execucao .nome-execucao`)).toHaveText(p.emExecucao.map(tx))

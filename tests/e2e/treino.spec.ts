@@ -2,7 +2,6 @@
 // with its exercise, series on the pad, one exercise left unstarted), saving, writing the workout back
 // into the sheet, the history with its duration and date change, and the statistics charts.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { mkdirSync } from 'node:fs'
 import {
   aba,
   abrirApp,
@@ -21,14 +20,9 @@ import {
   TOPO,
   tx,
 } from './treino.ajuda'
+import { foto as fotoTela } from './tela.ajuda'
 
-const PASTA_TELAS = 'test-results/screens'
-
-async function foto(page: Page, nome: string) {
-  mkdirSync(PASTA_TELAS, { recursive: true })
-  await page.waitForTimeout(450)
-  await page.screenshot({ path: `${PASTA_TELAS}/treino-${nome}.png` })
-}
+const foto = (page: Page, nome: string) => fotoTela(page, `treino-${nome}`)
 
 /** A real pointer drag on the muscle icon of a workout row, to the right by half the row. */
 async function deslizar(page: Page, linha: Locator) {
@@ -41,7 +35,7 @@ async function deslizar(page: Page, linha: Locator) {
   await page.mouse.down()
   for (let i = 1; i <= 8; i++) {
     await page.mouse.move(x + (largura * 0.5 * i) / 8, y)
-    await page.waitForTimeout(20)
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
   }
   await page.mouse.up()
 }
@@ -161,7 +155,9 @@ test('history: change the date of a workout with the month calendar, then delete
   await expect(d.locator('.flatpickr-calendar.inline')).toBeVisible()
   await expect(d.locator('.flatpickr-weekwrapper .flatpickr-weeks span').first()).toBeVisible()
   // The 15th of the month shown.
-  await d.locator('.flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)', { hasText: /^15$/ }).click()
+  await d
+    .locator('.dayContainer .flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)', { hasText: /^15$/ })
+    .click()
   const escolhida = await d.locator('[data-data-escolhida]').textContent()
   expect(escolhida).toMatch(/^15\/\d\d\/\d{4}$/)
   await foto(page, 'alterar-data')

@@ -78,6 +78,19 @@ describe('opening the editor', () => {
     expect(m.index.telasAbertas).toEqual(['principal', 'ficha', 'ficha'])
   })
 
+  it('asks for the catalog again at the next opening when an earlier read never answered', async () => {
+    const m = await editor()
+    // A failed statement gives no answer at all.
+    await m.sql('ALTER TABLE exercicio RENAME TO exercicio_fora')
+    await abrirEditor(m)
+    expect(m.index.exercicios).toEqual([])
+    expect(m.avisos.alertar.mock.calls.length + m.avisos.log.mock.calls.length).toBeGreaterThan(0)
+    await m.sql('ALTER TABLE exercicio_fora RENAME TO exercicio')
+    await abrirEditor(m)
+    expect(m.index.exercicios).toHaveLength(9)
+    expect(m.index.exerciciosTela.map((e) => e.musculo)).toEqual(['peito', 'peito', 'peito'])
+  })
+
   it('with a workout open asks first and pushes nothing', async () => {
     const m = await editor()
     m.index.exerciciosTreino.push(Entidade.exercicio())

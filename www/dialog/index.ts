@@ -22,6 +22,7 @@ export const dialogosDoApp: Record<string, Carregar> = {
   modalObservacao: () => import('./modalObservacao.vue'),
   nomeFicha: () => import('./nomeFicha.vue'),
   vizualizarFicha: () => import('./vizualizarFicha.vue'),
+  opcoesVisualizarExercicio: () => import('./opcoesVisualizarExercicio.vue'),
   opcoesArquivo: () => import('./opcoesArquivo.vue'),
   modalObservacaoFicha: () => import('./modalObservacaoFicha.vue'),
   nomeFichaAtualizar: () => import('./nomeFichaAtualizar.vue'),

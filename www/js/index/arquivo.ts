@@ -1,6 +1,6 @@
 // The sheet archive (tab 3 of the editor): the list of own sheets, each sheet's options, and the
 // view-sheet dialog that other screens open on a sheet as well.
-import type { Ficha } from '../entidade'
+import type { Exercicio, Ficha } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import { criarVez, novoAtivo, pontoNoTempo, textoAtivoDesativado } from './editor/arquivo'
 import { porOrdem } from './editor/ficha'
@@ -54,6 +54,15 @@ export function operacoesArquivo(ctx: ContextoControlador) {
         })
       }
       index().abrirDialog('vizualizarFicha', { estilo: 'largo' })
+    },
+
+    /**
+     * The options of an exercise shown in the view dialog: only its note (as text) and its video, so
+     * nothing from the view changes the stored sheet or the one being built.
+     */
+    opcaoExercicioVisualizar(e: Exercicio): void {
+      estado.exercicioOpcaoVisualizar = e
+      index().abrirDialog('opcoesVisualizarExercicio')
     },
 
     updateFichaAtivo(): void {

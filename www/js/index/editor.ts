@@ -27,7 +27,6 @@ export function operacoesEditor(ctx: ContextoControlador) {
   // One "salvar" of the create dialog per opening: a second tap while the store has not answered the
   // first would store the same name twice.
   let criandoExercicio = false
-  let carregandoCatalogo = false
 
   return {
     abrirCriarFicha(): void {
@@ -35,17 +34,15 @@ export function operacoesEditor(ctx: ContextoControlador) {
       if (estado.statusNet) index().getMensagem()
       estado.tab = 1
       if (estado.exercicios.length === 0) {
-        if (!carregandoCatalogo) {
-          carregandoCatalogo = true
-          DAO.getExercicioPrincipal().then((lista) => {
-            carregandoCatalogo = false
-            if (estado.exercicios.length > 0) return
-            // Names the sheet already holds stay out of the catalog list.
-            const naFicha = new Set(estado.exerciciosFicha.map((e) => e.nome))
-            estado.exercicios = lista.filter((e) => !naFicha.has(e.nome))
-            index().carregarListTela(estado.musculo)
-          })
-        }
+        // Asked again at every opening while the list is empty: an earlier read that never answered
+        // must not keep the catalog away for the rest of the run. The first answer fills the list.
+        DAO.getExercicioPrincipal().then((lista) => {
+          if (estado.exercicios.length > 0) return
+          // Names the sheet already holds stay out of the catalog list.
+          const naFicha = new Set(estado.exerciciosFicha.map((e) => e.nome))
+          estado.exercicios = lista.filter((e) => !naFicha.has(e.nome))
+          index().carregarListTela(estado.musculo)
+        })
       } else {
         index().carregarListTela(estado.musculo)
       }

@@ -113,6 +113,8 @@ export function criarEstado(urlServicos: string) {
     novaDataTreino: new Date(),
     /** The title of the view dialog when it shows something other than the chosen sheet. */
     tituloVisualizarFicha: undefined as string | undefined,
+    /** The exercise of the view dialog whose (read-only) options are open. */
+    exercicioOpcaoVisualizar: undefined as Exercicio | undefined,
 
     // Statistics
     listExEstatistica: [] as LinhaEstatistica[],

@@ -18,7 +18,11 @@ export function instalarVoltarNavegador(aoVoltar: () => void, janela: Window = w
     historico.pushState({ [GUARDA]: true }, '')
     naGuarda = true
   }
-  porGuarda()
+  // After a reload the page already stands on its guard: a second one on top would swallow the next
+  // Back (it would land on the first guard and count as a forward step).
+  const estadoInicial = historico.state as Record<string, unknown> | null
+  if (estadoInicial?.[GUARDA]) naGuarda = true
+  else porGuarda()
 
   janela.addEventListener('popstate', (e) => {
     if (saindo) return
