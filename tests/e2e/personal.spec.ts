@@ -69,7 +69,7 @@ const linhaFicha = (page: Page, nome: string) => page.locator(`${TOPO} .linha-li
 async function fecharInformacao(page: Page, chave: string) {
   const d = dialogo(page, 'dialogInformacao')
   await expect(d).toContainText(tx(chave))
-  await d.getByRole('button', { name: 'OK' }).click()
+  await d.getByRole('button', { name: 'Fechar' }).click()
   await semDialogos(page)
 }
 
