@@ -37,4 +37,12 @@ export const dialogosDoApp: Record<string, Carregar> = {
   opcaoHistoricoTreino: () => import('./opcaoHistoricoTreino.vue'),
   dialogAlterarDataTreino: () => import('./dialogAlterarDataTreino.vue'),
   opcaoFichaEstatistica: () => import('./opcaoFichaEstatistica.vue'),
+  dialogTreinoAbertoComecar: () => import('./dialogTreinoAbertoComecar.vue'),
+  // Calendar and ready-made plans
+  opcaoTreinoDia: () => import('./opcaoTreinoDia.vue'),
+  dialogEscolherFichaDiaTreino: () => import('./dialogEscolherFichaDiaTreino.vue'),
+  opcaoEscolherFichaTreinoDia: () => import('./opcaoEscolherFichaTreinoDia.vue'),
+  opcaoTreinoPronto: () => import('./opcaoTreinoPronto.vue'),
+  dialogFichaTreinoPronto: () => import('./dialogFichaTreinoPronto.vue'),
+  dialogTreinarSabado: () => import('./dialogTreinarSabado.vue'),
 }

@@ -12,6 +12,7 @@
 import { reactive } from 'vue'
 import type { ContextoControlador, Servicos } from './contexto'
 import { operacoesArquivo } from './arquivo'
+import { operacoesCalendario } from './calendario'
 import { GerenciadorDialogos } from './dialogos'
 import { operacoesEditor } from './editor'
 import { operacoesEditorSalvar } from './editorSalvar'
@@ -26,6 +27,7 @@ import { operacoesNavegacao } from './navegacao'
 import { operacoesPendentes } from './pendentes'
 import { PilhaToasts } from './toasts'
 import { operacoesTreino } from './treino'
+import { operacoesTreinoPronto } from './treinoPronto'
 import { operacoesTreinoSalvar } from './treinoSalvar'
 
 function operacoes(ctx: ContextoControlador) {
@@ -43,6 +45,8 @@ function operacoes(ctx: ContextoControlador) {
     ...operacoesTreinoSalvar(ctx),
     ...operacoesHistorico(ctx),
     ...operacoesEstatistica(ctx),
+    ...operacoesCalendario(ctx),
+    ...operacoesTreinoPronto(ctx),
   }
 }
 
