@@ -354,7 +354,7 @@ describe('starting a workout from a day', () => {
     m.index.getExercicioTreino()
     m.index.getExercicioTreino()
     await esperarTarefas()
-    expect(m.tela.naTela.map((d) => d.template)).toEqual(['opcoesFichaTreino', 'dialogTreinoAbertoComecar'])
+    expect(m.tela.naTela.map((d) => d.template)).toEqual(['dialogTreinoAbertoComecar'])
     m.index.continuarTreinoAberto()
     await assentar(m)
     expect(m.index.exerciciosTreino).toBe(aberto)

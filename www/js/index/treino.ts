@@ -89,6 +89,8 @@ export function operacoesTreino(ctx: ContextoControlador) {
       if (estado.exerciciosTreino.length > 0) {
         perguntando = true
         fichaPedida = f
+        // The question stands alone: the options it was asked from have done their part.
+        index().fecharTodosDialog()
         index().abrirDialog('dialogTreinoAbertoComecar', {
           botaoFechar: false,
           aoFechar: () => (perguntando = false),
