@@ -305,3 +305,39 @@ test.describe('in English', () => {
     await foto(page, 'principal_en')
   })
 })
+
+test('the gym logo shows only with an address while online; offline the logo and the banner go', async ({
+  page,
+  context,
+}) => {
+  const LOGO = 'https://academia.example/logo.svg'
+  await page.route(LOGO, (r) => r.fulfill({ status: 200, contentType: 'image/svg+xml', body: FAIXA }))
+  await abrirApp(page)
+  await expect(page.locator(`${TOPO} .logo-academia`)).toHaveCount(0)
+  await page.evaluate((l) => (window.__kelmora!.index.link_logo_academia = l), LOGO)
+  const logo = page.locator(`${TOPO} .logo-academia`)
+  await expect(logo).toBeVisible()
+  const r = (await logo.boundingBox())!
+  expect(Math.round(r.height)).toBe(200)
+  const grade = (await page.locator(`${TOPO} .calendario`).boundingBox())!
+  expect(r.y).toBeGreaterThanOrEqual(grade.y + grade.height)
+  expect(r.x).toBeGreaterThanOrEqual(0)
+  expect(r.x + r.width).toBeLessThanOrEqual(360)
+  // The banner opens its site in the system browser (a new window on the web).
+  await context.route('https://kelmora.app/', (rota) =>
+    rota.fulfill({ status: 200, contentType: 'text/html', body: '<title>site</title>' }),
+  )
+  const aberto = page.waitForEvent('popup')
+  await tocavel(page.locator(`${TOPO} .banner`))
+  await page.locator(`${TOPO} .banner`).click()
+  const site = await aberto
+  await site.waitForLoadState()
+  expect(site.url()).toBe('https://kelmora.app/')
+  await site.close()
+
+  await context.setOffline(true)
+  await page.evaluate(() => window.__kelmora!.index.checkNet())
+  await expect(page.locator(`${TOPO} .logo-academia`)).toHaveCount(0)
+  await expect(page.locator(`${TOPO} .banner`)).toHaveCount(0)
+  await context.setOffline(false)
+})

@@ -216,6 +216,25 @@ describe('loading a ready-made plan', () => {
     expect(dias[7]).toBe(proprias[0])
   })
 
+  it("the plans screen lists the twelve plans; a plan's sheets open in a dialog, sheet A first", async () => {
+    const m = await arrancar({ planos: true })
+    m.index.carregarTreinoPronto()
+    expect(m.index.treinosProntos.map((p) => p.nome)).toHaveLength(12)
+    expect(m.index.treinosProntos[0].nome).toBe('treino_iniciante_masculino_AB')
+    expect(m.index.treinosProntos[11].nome).toBe('treino_power_biceps_triceps_masculino_abcde')
+    m.index.abrirDialogopcaoTreinoPronto(PLANO)
+    m.index.abrirDialogFichaTreinoPronto()
+    await assentar(m)
+    expect(m.index.fichasTreinoPronto.map((f) => f.nome)).toEqual(CHAVES)
+    expect(m.index.fichasTreinoPronto.every((f) => (f.musculos ?? '').length > 0)).toBe(true)
+    expect(m.tela.naTela.map((d) => d.template)).toEqual(['opcaoTreinoPronto', 'dialogFichaTreinoPronto'])
+    m.index.visualizarFichaTreinoPronto(m.index.fichasTreinoPronto[1])
+    await assentar(m)
+    expect(m.index.fichaArquivo?.nome).toBe(CHAVES[1])
+    expect(m.index.exerciciosVisualizarFicha.length).toBeGreaterThan(0)
+    expect(m.tela.naTela.at(-1)?.template).toBe('vizualizarFicha')
+  })
+
   it('only sheet B with an own namesake: B (the plan’s own) first, then the copies of A and C', async () => {
     const m = await arrancar({ planos: true })
     await salvarPropria(m, CHAVES[1])
