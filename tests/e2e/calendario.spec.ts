@@ -48,14 +48,7 @@ async function tocavel(l: Locator, dentro?: Locator) {
 /** Waits until no animation runs (a dialog has finished appearing) before a picture. */
 async function foto(page: Page, nome: string) {
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations({ subtree: true } as GetAnimationsOptions)
-            .filter((a) => a.playState === 'running').length,
-      ),
-    )
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
     .toBe(0)
   await page.screenshot({ path: `${PASTA}/${nome}.png` })
 }

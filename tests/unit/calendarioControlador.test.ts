@@ -260,6 +260,16 @@ describe('loading a ready-made plan', () => {
     expect(m.index.treinoPronto).toBe(PLANO)
   })
 
+  it('a plan load leaves the sheet being built in the editor as it was', async () => {
+    const m = await arrancar({ planos: true })
+    m.index.exerciciosFicha = [ex('rascunho', 1)]
+    m.index.nomeFicha = 'Rascunho'
+    await carregarPlano(m, PLANO, 'nao')
+    expect(await ownByName(m, CHAVES[0])).toHaveLength(1)
+    expect(m.index.exerciciosFicha.map((e) => e.nome)).toEqual(['rascunho'])
+    expect(m.index.tab).toBe(3)
+  })
+
   it('a second "sim" while the plan is being copied copies nothing more', async () => {
     const m = await arrancar({ planos: true })
     m.index.abrirDialogopcaoTreinoPronto(PLANO)

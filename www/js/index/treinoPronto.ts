@@ -3,6 +3,7 @@
 import type { Ficha } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import type { FichaArquivo } from './arquivo'
+import type { Index } from './index'
 import { diasNoMesDe } from './calendario/grade'
 import { planoDoMes } from './calendario/preencher'
 import { pontoNoTempo } from './editor/arquivo'
@@ -31,6 +32,16 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
   // A plan is being copied: a second "sim" meanwhile would copy its sheets twice. Opening a plan's
   // options is a fresh intent (a load cut short by a failed statement must not block the next).
   let carregando = false
+
+  /**
+   * The controller as a copy's save sees it: the save ends as every new sheet does (dialogs closed, the
+   * archive reloaded, the toast), but the sheet being built in the editor is not the copy's to clear.
+   */
+  function controladorCopia(): Index {
+    return new Proxy(ctx.index, {
+      get: (alvo, chave) => (chave === 'novaFicha' ? () => {} : Reflect.get(alvo, chave)),
+    })
+  }
 
   return {
     carregarTreinoPronto(): void {
@@ -95,7 +106,9 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
               return
             }
             DAO.getFichaVisualizar(f.id).then((exercicios) =>
-              DAO.salvarFicha(exercicios, f.nome, undefined, undefined, undefined, index()).then(juntar),
+              DAO.salvarFicha(exercicios, f.nome, undefined, undefined, undefined, controladorCopia()).then(
+                juntar,
+              ),
             )
           })
         }
