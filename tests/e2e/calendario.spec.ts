@@ -147,6 +147,20 @@ test('a first start shows the month; loading a plan plans its weekdays and today
   await expect(page.locator(`${TOPO} .linha-plano`)).toHaveCount(12)
   await expect(page.locator(`${TOPO} .linha-plano`).first()).toHaveText(tx('treino_iniciante_masculino_AB'))
   await foto(page, 'treino_pronto')
+  // A plan's sheets, A first, in a dialog.
+  await page.locator(`${TOPO} .linha-plano[data-plano="treino_power_masculino_ABC"]`).click()
+  await botao(dialogo(page, 'opcaoTreinoPronto'), 'visualizar').click()
+  const fichasPlano = dialogo(page, 'dialogFichaTreinoPronto')
+  await expect(fichasPlano.locator('.nome-lista')).toHaveText(
+    ['a', 'b', 'c'].map((l) => tx(`ficha_${l}_power_masculino_ABC`)),
+  )
+  await expect(fichasPlano.locator('.sub-lista')).toHaveCount(3)
+  for (const l of await fichasPlano.locator('.corpo-lista').all()) await tocavel(l, fichasPlano)
+  await foto(page, 'dialogFichaTreinoPronto')
+  await fichasPlano.locator('.corpo-lista').first().click()
+  await expect(dialogo(page, 'vizualizarFicha')).toBeVisible()
+  await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
+  await semDialogos(page)
   await voltarAoPrincipal(page)
 
   await carregarPlano(page, 'treino_power_masculino_ABC', 'sim')
@@ -168,7 +182,7 @@ test('a first start shows the month; loading a plan plans its weekdays and today
   const opcoes = dialogo(page, 'opcaoTreinoDia')
   await expect(opcoes.locator('.dia-nome')).toHaveText(tx('ficha_b_power_masculino_ABC'))
   for (const b of ['visualizar', 'treino', 'escolher', 'limpar']) await tocavel(botao(opcoes, b), opcoes)
-  await page.screenshot({ path: `${PASTA}/opcaoTreinoDia.png` })
+  await foto(page, 'opcaoTreinoDia')
   await botao(opcoes, 'treino').click()
   await expect(tela(page, 'treino_execucao')).toBeVisible()
   await semDialogos(page)
@@ -225,6 +239,7 @@ test('choosing another sheet for a day, and clearing it', async ({ page }) => {
   const linha = lista.locator('.linha-lista[data-ficha="Minha ficha"] .corpo-lista')
   await tocavel(linha, lista)
   await expect(lista.locator('.linha-lista')).toHaveCount(1)
+  await foto(page, 'dialogEscolherFichaDiaTreino')
   await linha.click()
   await botao(dialogo(page, 'opcaoEscolherFichaTreinoDia'), 'escolher').click()
   await semDialogos(page)
