@@ -365,9 +365,9 @@ describe('starting a workout while another is open', () => {
     m.index.opcaoFichaTreino(m.index.fichasArquivo[0])
     m.index.getExercicioTreino()
     await assentar(m)
-    expect(dialogos(m)).toEqual(['opcoesFichaTreino', 'dialogTreinoAbertoComecar'])
+    expect(dialogos(m)).toEqual(['dialogTreinoAbertoComecar'])
     expect(m.index.exerciciosTreino).toBe(aberto)
-    m.index.voltarTreinoAberto()
+    m.index.continuarTreinoAberto()
     await assentar(m)
     expect([dialogos(m), m.index.telasAbertas.at(-1), m.index.exerciciosTreino]).toEqual([
       [],
@@ -378,7 +378,7 @@ describe('starting a workout while another is open', () => {
     m.index.opcaoFichaTreino(m.index.fichasArquivo[0])
     m.index.getExercicioTreino()
     await assentar(m)
-    m.index.getExercicioTreino(true)
+    m.index.trocarTreinoAberto()
     await assentar(m)
     expect(dialogos(m)).toEqual([])
     expect(m.index.exerciciosTreino.map((e) => [e.id_ficha, e.execucao])).toEqual([

@@ -41,4 +41,11 @@ export const dialogosDoApp: Record<string, Carregar> = {
   // Students
   dialogAlunoFIcha: () => import('./dialogAlunoFIcha.vue'),
   dialogTreinoAbertoComecar: () => import('./dialogTreinoAbertoComecar.vue'),
+  // Calendar and ready-made plans
+  opcaoTreinoDia: () => import('./opcaoTreinoDia.vue'),
+  dialogEscolherFichaDiaTreino: () => import('./dialogEscolherFichaDiaTreino.vue'),
+  opcaoEscolherFichaTreinoDia: () => import('./opcaoEscolherFichaTreinoDia.vue'),
+  opcaoTreinoPronto: () => import('./opcaoTreinoPronto.vue'),
+  dialogFichaTreinoPronto: () => import('./dialogFichaTreinoPronto.vue'),
+  dialogTreinarSabado: () => import('./dialogTreinarSabado.vue'),
 }

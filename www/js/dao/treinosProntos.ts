@@ -1,9 +1,21 @@
 import type { ContextoDAO } from './contexto'
 import type { FichaGuardada } from '../criarBanco/tipos'
+import { idOuNulo } from './valores'
 
 /** What the ready-made plan guard reads: every stored plan sheet with its exercises and series counts. */
 export function operacoesTreinosProntos(ctx: ContextoDAO) {
   return {
+    /** Whether the sheet belongs to a ready-made plan (its rows are what every later load copies). */
+    ehFichaTreinoPronto(idFicha: unknown): Promise<boolean> {
+      return ctx.db
+        .executar(
+          "SELECT count(*) AS n FROM ficha WHERE id = ? AND treino_pronto IS NOT NULL AND treino_pronto <> ''",
+          [idOuNulo(idFicha)],
+          'log',
+        )
+        .then((r) => Number(r.rows[0]?.n ?? 0) > 0)
+    },
+
     getResumoTreinosProntos(): Promise<FichaGuardada[]> {
       const sql = `SELECT ficha.id AS id_ficha, ficha.treino_pronto, ficha.nome,
           exercicio.id AS id_exercicio, exercicio.ordem,

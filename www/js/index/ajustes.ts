@@ -3,4 +3,8 @@
 export const ajustes = {
   /** The REST base address. */
   urlServicos: '',
+  /** The main screen's banner picture, loaded only while online. */
+  bannerImagem: 'https://kelmora.app/banner/banner.png',
+  /** What a tap on the banner opens in the system browser. */
+  bannerSite: 'https://kelmora.app/',
 }

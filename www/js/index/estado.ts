@@ -1,11 +1,13 @@
 import {
   Entidade,
   type Aluno,
+  type Dia,
   type Exercicio,
   type Ficha,
   type Linha,
   type Serie,
   type Treino,
+  type TreinoPronto,
   type VideoAjuda,
 } from '../entidade'
 import type { CampoAluno } from './alunos/regras'
@@ -13,6 +15,9 @@ import type { OpcaoMusculo } from './editor/anel'
 import type { Grafico, LinhaEstatistica } from './estatistica/grupos'
 import type { EntradaHistorico } from './historico/entrada'
 import type { Toast } from './toasts'
+
+/** A planned day's sheet row, with its muscle summary once it has arrived. */
+export type FichaDia = Linha & { musculos?: string }
 
 /** The screens that the stack `myNavigator` can hold (the side menu is the 19th template). */
 export const telas = [
@@ -123,6 +128,21 @@ export function criarEstado(urlServicos: string) {
     // Main screen
     /** The month key of the calendar; "" before the first build. */
     mesAtualPrincipal: '',
+    /** The grid's cells: the blanks before day 1, then the month's day records. */
+    diasTreino: [] as Dia[],
+    /** Today's planned sheet; no box while null. */
+    fichaDia: null as FichaDia | null,
+    /** The day whose options are open. */
+    opcaoTreinoDia: undefined as Dia | undefined,
+
+    // Ready-made plans and the custom monthly plan
+    treinosProntos: [] as TreinoPronto[],
+    treinoPronto: '',
+    fichasTreinoPronto: [] as (Ficha & { musculos?: string })[],
+    listIdFicha: [] as (number | string)[],
+    /** The custom screen's ticked sheets, in ticking order (at most 6). */
+    listFichaCustom: [] as (number | string)[],
+    checkboxTreinoCustum: false,
 
     // Students, plans, messages, help
     idAluno: '' as string | number,

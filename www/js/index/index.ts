@@ -13,6 +13,7 @@ import { reactive } from 'vue'
 import type { ContextoControlador, Servicos } from './contexto'
 import { operacoesAlunos } from './alunos'
 import { operacoesArquivo } from './arquivo'
+import { operacoesCalendario } from './calendario'
 import { GerenciadorDialogos } from './dialogos'
 import { operacoesEditor } from './editor'
 import { operacoesEditorSalvar } from './editorSalvar'
@@ -27,6 +28,7 @@ import { operacoesNavegacao } from './navegacao'
 import { operacoesPendentes } from './pendentes'
 import { PilhaToasts } from './toasts'
 import { operacoesTreino } from './treino'
+import { operacoesTreinoPronto } from './treinoPronto'
 import { operacoesTreinoSalvar } from './treinoSalvar'
 
 function operacoes(ctx: ContextoControlador) {
@@ -45,6 +47,8 @@ function operacoes(ctx: ContextoControlador) {
     ...operacoesHistorico(ctx),
     ...operacoesEstatistica(ctx),
     ...operacoesAlunos(ctx),
+    ...operacoesCalendario(ctx),
+    ...operacoesTreinoPronto(ctx),
   }
 }
 

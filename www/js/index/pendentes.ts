@@ -1,20 +1,5 @@
 import type { ContextoControlador } from './contexto'
 
-const MESES = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-]
-
 /**
  * PLACEHOLDERS. Operations that the side menu, the start-up and the store already call, but whose
  * features come later. Each later feature file defines the real operation under the same name (its
@@ -28,16 +13,10 @@ export function operacoesPendentes(ctx: ContextoControlador) {
     // Start-up steps
     /** Messages: announces the first stored message not yet notified. */
     dispararNotificacao(): void {},
-    /** Calendar: creates the 31 days when missing and draws the month (for now: the month's key only). */
-    criarDiaTreino(): void {
-      estado.mesAtualPrincipal = MESES[new Date().getMonth()]
-    },
     /** Help: builds the help-video list. */
     carregarVideoAjuda(): void {},
 
     // Side menu and main screen
-    /** Ready-made plans: loads the plan list. */
-    carregarTreinoPronto(): void {},
     /** Classes: loads the timetable. */
     getAulas(): void {},
     /** Accounts: the login dialog, or the profile screen when logged in. */

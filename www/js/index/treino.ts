@@ -24,6 +24,33 @@ export function operacoesTreino(ctx: ContextoControlador) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   let tecladoSerie: Dialogo | undefined
+  let comecando = false
+  let perguntando = false
+  let fichaPedida: Ficha | undefined
+
+  function comecar(f: Ficha, trocando: boolean): void {
+    comecando = true
+    DAO.getFichaVisualizar(f.id).then((exercicios) => {
+      comecando = false
+      if (exercicios.length === 0) {
+        if (trocando) index().fecharTodosDialog()
+        return
+      }
+      estado.exerciciosTreinoExecucao = []
+      estado.exerciciosTreino = comecarTreino(exercicios)
+      index().empilhar('treino_execucao')
+      estado.treino = Object.assign(Entidade.treino(), {
+        hora_inicio: new Date(),
+        id_aluno: temValor(f.id_aluno) ? f.id_aluno : '',
+      })
+      estado.estadoSalvarTreino = 'aberto'
+      index().resetIdAluno()
+      estado.tabTreino = 1
+      index().fecharTodosDialog()
+      // The dropped workout's snapshot gives way to the new one, so a restart reopens this one.
+      if (trocando) DAO.apagarTodosTemp(index())
+    })
+  }
 
   return {
     /** With a workout open the menu entry leads back to it; else the sheets to train. */
@@ -45,44 +72,46 @@ export function operacoesTreino(ctx: ContextoControlador) {
     },
 
     opcaoFichaTreino(f: Ficha): void {
+      // A fresh intent: a start whose read failed must not hold back the next one.
+      comecando = false
       estado.fichaArquivo = f
       index().abrirDialog('opcoesFichaTreino')
     },
 
     /**
      * Starts a workout on the chosen sheet; a sheet without exercises starts none. With a workout open
-     * it first asks `treino_aberto`; only its `sim` (`substituir`) drops the open one, once the new
-     * sheet has answered with exercises, and empties the snapshot behind it.
+     * the user is asked first: it is never replaced without a word. A second tap while the first is
+     * being answered starts nothing more.
      */
-    getExercicioTreino(substituir = false): void {
+    getExercicioTreino(): void {
       const f = estado.fichaArquivo
-      if (!f) return
-      if (substituir !== true && estado.exerciciosTreino.length > 0) {
-        index().abrirDialog('dialogTreinoAbertoComecar', { botaoFechar: false })
+      if (!f || comecando || perguntando) return
+      if (estado.exerciciosTreino.length > 0) {
+        perguntando = true
+        fichaPedida = f
+        // The question stands alone: the options it was asked from have done their part.
+        index().fecharTodosDialog()
+        index().abrirDialog('dialogTreinoAbertoComecar', {
+          botaoFechar: false,
+          aoFechar: () => (perguntando = false),
+        })
         return
       }
-      DAO.getFichaVisualizar(f.id).then((exercicios) => {
-        if (exercicios.length === 0) return
-        estado.exerciciosTreinoExecucao = []
-        estado.exerciciosTreino = comecarTreino(exercicios)
-        index().empilhar('treino_execucao')
-        estado.treino = Object.assign(Entidade.treino(), {
-          hora_inicio: new Date(),
-          id_aluno: temValor(f.id_aluno) ? f.id_aluno : '',
-        })
-        estado.estadoSalvarTreino = 'aberto'
-        index().resetIdAluno()
-        estado.tabTreino = 1
-        index().fecharTodosDialog()
-        // The dropped workout leaves the snapshot; the new one takes its place.
-        if (substituir === true) DAO.apagarTodosTemp(index())
-      })
+      comecar(f, false)
     },
 
-    /** `nao` to starting another workout: back to the open one. */
-    voltarTreinoAberto(): void {
+    /** `nao` to the open-workout question: back to the workout that is open. */
+    continuarTreinoAberto(): void {
+      fichaPedida = undefined
       index().fecharTodosDialog()
       index().empilhar('treino_execucao')
+    },
+
+    /** `sim`: the open workout is dropped for the sheet asked for. */
+    trocarTreinoAberto(): void {
+      const f = fichaPedida
+      fichaPedida = undefined
+      if (f && !comecando) comecar(f, true)
     },
 
     mudarTabTreino(tab: number): void {

@@ -64,7 +64,11 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
       DAO.apagarTodosTemp(index())
       fimPendente = true
       atualizando = false
-      index().abrirDialog('dialogAtualizarFichaTreino', { aoFechar: encerrarPergunta })
+      // A ready-made plan's own sheet is what every later load of the plan copies: never rewritten.
+      DAO.ehFichaTreinoPronto(estado.treino.id_ficha).then((doPlano) => {
+        if (doPlano) encerrarPergunta()
+        else index().abrirDialog('dialogAtualizarFichaTreino', { aoFechar: encerrarPergunta })
+      })
     },
 
     /** `sim`: the sheet becomes the workout's exercises, every one, with their series as they stand. */

@@ -1,0 +1,76 @@
+// Shared steps of the calendar and plan tests: the controller on the real store in memory, with
+// today's date fixed by the caller (fake Date only; timers stay real).
+import { vi } from 'vitest'
+import { Entidade, type Exercicio } from '../../www/js/entidade'
+import { controladorFalso } from './dao/ajuda'
+import { esperarTarefas, montarControlador } from './navegacao.falsos'
+
+export type Montado = ReturnType<typeof montarControlador>
+
+export async function assentar(m: Montado, vezes = 8) {
+  for (let i = 0; i < vezes; i++) {
+    await m.DAO.sincronizar()
+    await esperarTarefas(1)
+  }
+}
+
+export const hoje = (a: number, m: number, d: number) => vi.setSystemTime(new Date(a, m - 1, d, 9, 0))
+
+export function ex(nome: string, ordem: number): Exercicio {
+  return Object.assign(Entidade.exercicio(), {
+    nome,
+    musculo: 'peito',
+    categoria: '0',
+    ordem,
+    series: [Object.assign(Entidade.serie(), { repeticao: '10', carga: '20' })],
+  })
+}
+
+/** A started controller with the day rows; with `planos`, the twelve plans seeded for real. */
+export async function arrancar(opcoes: { planos?: boolean } = {}): Promise<Montado> {
+  const m = montarControlador({ criarBanco: 'real' })
+  m.DAO.criarBanco()
+  m.DAO.criarTabela()
+  if (opcoes.planos) {
+    m.CriarBanco.criarTreinoPronto(m.index)
+    await assentar(m, 30)
+  }
+  m.index.criarDiaTreino()
+  await assentar(m)
+  return m
+}
+
+export async function salvarPropria(
+  m: Montado,
+  nome: string,
+  extra: { id_aluno?: number } = {},
+): Promise<number> {
+  const id = await m.DAO.salvarFicha(
+    [ex('supino', 1)],
+    nome,
+    extra.id_aluno,
+    undefined,
+    undefined,
+    controladorFalso(),
+  )
+  await assentar(m)
+  return Number(id)
+}
+
+/** The sheet of each day of the month, by id; null where free. */
+export async function mes(m: Montado, dias = 30) {
+  return (await m.DAO.getDiaTreino(dias)).map((d) => (d.ficha ? Number(d.ficha.id) : null))
+}
+
+export const planoSheets = (m: Montado, plano: string) => m.DAO.getFichaTreinoPronto(plano)
+export const ownByName = async (m: Montado, nome: string) =>
+  (await m.DAO.getFichas()).filter((f) => f.nome === nome)
+export const toasts = (m: Montado) => m.index.toasts.length
+
+export async function carregarPlano(m: Montado, plano: string, resposta: 'sim' | 'nao') {
+  m.index.abrirDialogopcaoTreinoPronto(plano)
+  m.index.setTreinarSabado()
+  await esperarTarefas()
+  m.index.carregarTreinoProntoDiaTreino(resposta)
+  await assentar(m, 12)
+}

@@ -1,0 +1,172 @@
+// The ready-made plans screen, loading a plan into the month, and the custom monthly plan of up to six
+// ticked sheets. Both end in the same fill of the month.
+import type { Ficha } from '../entidade'
+import type { ContextoControlador } from './contexto'
+import type { FichaArquivo } from './arquivo'
+import type { Index } from './index'
+import { diasNoMesDe } from './calendario/grade'
+import { planoDoMes } from './calendario/preencher'
+import { pontoNoTempo } from './editor/arquivo'
+
+/** The plan keys, in the order the screen lists them. */
+export const PLANOS = [
+  'treino_iniciante_masculino_AB',
+  'treino_iniciante_feminino_AB',
+  'treino_intermediario_masculino_AB',
+  'treino_intermediario_feminino_AB',
+  'treino_intermediario_masculino_ABC',
+  'treino_intermediario_feminino_ABC',
+  'treino_power_masculino_ABC',
+  'treino_power_feminino_ABC',
+  'treino_power_abdominal_masculino_abcde',
+  'treino_power_leg_masculino_abcde',
+  'treino_power_glute_feminino_abcde',
+  'treino_power_biceps_triceps_masculino_abcde',
+] as const
+
+export const LIMITE_FICHAS_CUSTOM = 6
+
+export function operacoesTreinoPronto(ctx: ContextoControlador) {
+  const { estado, DAO, Entidade } = ctx
+  const index = () => ctx.index
+  // A plan is being copied: a second "sim" meanwhile would copy its sheets twice. Opening a plan's
+  // options is a fresh intent (a load cut short by a failed statement must not block the next).
+  let carregando = false
+
+  /**
+   * The controller as a copy's save sees it: the save ends as every new sheet does (dialogs closed, the
+   * archive reloaded, the toast), but the sheet being built in the editor is not the copy's to clear.
+   */
+  function controladorCopia(): Index {
+    return new Proxy(ctx.index, {
+      get: (alvo, chave) => (chave === 'novaFicha' ? () => {} : Reflect.get(alvo, chave)),
+    })
+  }
+
+  return {
+    carregarTreinoPronto(): void {
+      estado.treinosProntos = PLANOS.map((nome) => Object.assign(Entidade.treino_pronto(), { nome }))
+    },
+
+    abrirDialogopcaoTreinoPronto(plano: string): void {
+      carregando = false
+      estado.treinoPronto = plano
+      index().abrirDialog('opcaoTreinoPronto')
+    },
+
+    abrirDialogFichaTreinoPronto(): void {
+      DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
+        estado.fichasTreinoPronto = fichas
+        for (const f of estado.fichasTreinoPronto) {
+          f.data_criacao = pontoNoTempo(f.data_criacao) ?? null
+          DAO.getMusculoFicha(f.id).then((musculos) => {
+            f.musculos = musculos
+          })
+        }
+        index().abrirDialog('dialogFichaTreinoPronto', { estilo: 'largo' })
+      })
+    },
+
+    visualizarFichaTreinoPronto(f: Ficha): void {
+      estado.fichaArquivo = f
+      index().visualizarFicha()
+    },
+
+    setTreinarSabado(): void {
+      index().abrirDialog('dialogTreinarSabado')
+    },
+
+    /**
+     * Plan sheets that have an own namesake join the turn as they are; the others are copied into own
+     * sheets first. The turn is the order in which the ids become known (the namesakes' answers come
+     * before any copy is stored). A plan without sheets changes nothing.
+     */
+    carregarTreinoProntoDiaTreino(resposta: string): void {
+      if (carregando) return
+      carregando = true
+      index().abrirDialogLoading()
+      estado.listIdFicha = []
+      const ids = estado.listIdFicha
+      DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
+        estado.fichasTreinoPronto = fichas
+        if (fichas.length === 0) {
+          carregando = false
+          return
+        }
+        const juntar = (id: number | string) => {
+          ids.push(id)
+          if (ids.length !== fichas.length) return
+          carregando = false
+          index().carregarFichasCalendario([...ids], resposta)
+        }
+        for (const f of fichas) {
+          DAO.checkExisteFicha(f.nome).then((existe) => {
+            if (existe === 'existe') {
+              juntar(f.id)
+              return
+            }
+            DAO.getFichaVisualizar(f.id).then((exercicios) =>
+              DAO.salvarFicha(exercicios, f.nome, undefined, undefined, undefined, controladorCopia()).then(
+                juntar,
+              ),
+            )
+          })
+        }
+      })
+      index().fecharTodosDialog()
+    },
+
+    /** The month's length is today's: a fill just after midnight at a month's end plans the new month. */
+    carregarFichasCalendario(ids: readonly (number | string)[], resposta: string): void {
+      const hoje = new Date()
+      const n = diasNoMesDe(hoje)
+      const plano = planoDoMes({ hoje, dias: n, ids, resposta })
+      DAO.getDiaTreino(n).then((dias) =>
+        DAO.zerarCalendario().then(() => {
+          dias.forEach((d, k) => {
+            const id = plano[k]
+            if (id !== null && id !== undefined && d.id !== undefined) void DAO.updateDiaTreino(d.id, id)
+          })
+          index().criarDiaTreino()
+          index().fecharTodosDialog()
+          index().reiniciarPrincipal()
+        }),
+      )
+    },
+
+    /** Entering the custom screen starts a fresh choice. */
+    abrirTreinoProntoCustom(): void {
+      estado.listFichaCustom = []
+      estado.checkboxTreinoCustum = false
+      index().empilhar('treino_pronto_custom')
+      index().getFichasArquivo()
+    },
+
+    /** Follows a box that has just changed; a seventh tick is taken back. */
+    addFichaCustom(f: FichaArquivo): void {
+      const lista = estado.listFichaCustom
+      if (!f.treino_custom) {
+        const i = lista.indexOf(f.id)
+        if (i >= 0) lista.splice(i, 1)
+        return
+      }
+      if (lista.includes(f.id)) return
+      if (lista.length >= LIMITE_FICHAS_CUSTOM) {
+        f.treino_custom = false
+        index().abrirDialogInformacao('mensagem_limite_list_custom')
+        return
+      }
+      lista.push(f.id)
+    },
+
+    setRespostaTreinoCustom(marcado: boolean): void {
+      estado.checkboxTreinoCustum = marcado
+      estado.resposta_treino_sabado = marcado ? 'sim' : 'nao'
+    },
+
+    /** Nothing ticked clears the month. */
+    salvarListTreinoCustom(): void {
+      index().carregarFichasCalendario([...estado.listFichaCustom], estado.resposta_treino_sabado)
+    },
+  }
+}
