@@ -37,4 +37,7 @@ export const dialogosDoApp: Record<string, Carregar> = {
   opcaoHistoricoTreino: () => import('./opcaoHistoricoTreino.vue'),
   dialogAlterarDataTreino: () => import('./dialogAlterarDataTreino.vue'),
   opcaoFichaEstatistica: () => import('./opcaoFichaEstatistica.vue'),
+  // Accounts
+  dialogLoginPerfil: () => import('./dialogLoginPerfil.vue'),
+  dialogCriarConta: () => import('./dialogCriarConta.vue'),
 }

@@ -12,6 +12,7 @@
 import { reactive } from 'vue'
 import type { ContextoControlador, Servicos } from './contexto'
 import { operacoesArquivo } from './arquivo'
+import { operacoesContas } from './contas'
 import { GerenciadorDialogos } from './dialogos'
 import { operacoesEditor } from './editor'
 import { operacoesEditorSalvar } from './editorSalvar'
@@ -43,6 +44,7 @@ function operacoes(ctx: ContextoControlador) {
     ...operacoesTreinoSalvar(ctx),
     ...operacoesHistorico(ctx),
     ...operacoesEstatistica(ctx),
+    ...operacoesContas(ctx),
   }
 }
 

@@ -49,11 +49,6 @@ export function operacoesPendentes(ctx: ContextoControlador) {
     resetIdAluno(): void {
       estado.idAluno = ''
     },
-    /** Accounts: the login dialog, or the profile screen when logged in. */
-    checarUsuarioLogado(): void {
-      index().empilhar('perfil')
-      index().fecharMenu()
-    },
     /** Messages: lists the group messages and shows their screen. */
     getTodasMensagensGrupo(): void {
       index().empilhar('mensagem')
