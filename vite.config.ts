@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { servicosFalsosNoPreview } from './tests/fake-services/iniciar'
+import { servicosFalsosNoPreview } from './tests/fake-services/iniciar.ts'
 
 // Mode "servicos" (`npm run start:servicos`, the accounts' end-to-end test) builds the app pointed at
 // the local fake services (.env.servicos) into its own folder; the preview then hosts the fake.

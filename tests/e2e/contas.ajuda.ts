@@ -47,3 +47,16 @@ export async function tocavel(el: Locator, cartao?: Locator) {
     expect(r.b.y + r.b.h).toBeLessThanOrEqual(caixaCartao.y + caixaCartao.height + 0.5)
   }
 }
+
+/** A picture once every transition on the page has ended. */
+export async function fotografar(page: Page, caminho: string) {
+  // Ionic animates a dialog inside its shadow root, out of reach of document.getAnimations().
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running') &&
+      [...document.querySelectorAll('ion-modal')].every(
+        (m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).opacity === '1',
+      ),
+  )
+  await page.screenshot({ path: caminho })
+}

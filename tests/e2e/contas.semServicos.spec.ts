@@ -1,7 +1,7 @@
 // The production build configures no remote service: a login gets no answer, and the wait dialog
 // that shows it closes with the back button.
 import { expect, test } from '@playwright/test'
-import { modal, tocarAvatar, tocavel } from './contas.ajuda'
+import { fotografar, modal, tocarAvatar, tocavel } from './contas.ajuda'
 import { abrirApp, tela } from './treino.ajuda'
 
 test('without services a login waits until Back closes the dialogs', async ({ page }) => {
@@ -15,7 +15,7 @@ test('without services a login waits until Back closes the dialogs', async ({ pa
   await login.locator('button[type="submit"]').click()
   const espera = modal(page, 'dialogLoading')
   await tocavel(espera.locator('ion-spinner'))
-  await page.screenshot({ path: 'test-results/screens/contas-sem-resposta.png' })
+  await fotografar(page, 'test-results/screens/contas-sem-resposta.png')
   // A tap outside does not close the wait; Back closes every dialog and nothing else.
   await page.mouse.click(20, 700)
   await expect(espera).toHaveCount(1)

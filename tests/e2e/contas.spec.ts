@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { criarServicosFalsos, type ServicosFalsos } from '../fake-services/servidor'
-import { modal, tocarAvatar, tocavel } from './contas.ajuda'
+import { fotografar, modal, tocarAvatar, tocavel } from './contas.ajuda'
 import { abrirApp, botao, tela, tx } from './treino.ajuda'
 
 const PASTA = 'test-results/screens'
@@ -65,7 +65,7 @@ test('create an account, log out, a wrong password, log in, see the profile', as
   ])
     await tocavel(el, cartaoLogin)
   await expect(login.locator('input[name="senha"]')).toHaveAttribute('placeholder', tx('senha'))
-  await page.screenshot({ path: `${PASTA}/contas-login.png` })
+  await fotografar(page, `${PASTA}/contas-login.png`)
 
   await botao(login, 'criar_conta').click()
   const criar = modal(page, 'dialogCriarConta')
@@ -75,12 +75,12 @@ test('create an account, log out, a wrong password, log in, see the profile', as
   await criar.locator('input[name="senha"]').fill('s3<cr&t]]>')
   await criar.locator('input[name="confirmar_senha"]').fill('s3<cr&t]]>')
   await tocavel(criar.locator('button[type="submit"]'), criar.locator('.dialogo-cartao'))
-  await page.screenshot({ path: `${PASTA}/contas-criar.png` })
+  await fotografar(page, `${PASTA}/contas-criar.png`)
   await criar.locator('button[type="submit"]').click()
 
   // The name is shown as typed, markup and all.
   await verPerfil(page, 'Nina <b>Lima</b>', 'nina@example.com')
-  await page.screenshot({ path: `${PASTA}/contas-perfil.png` })
+  await fotografar(page, `${PASTA}/contas-perfil.png`)
   expect(fake.dados.contas.get('nina@example.com')).toEqual({ nome: 'Nina <b>Lima</b>', senha: 's3<cr&t]]>' })
   expect(await linhaUsuario(page)).toMatchObject({ email: 'nina@example.com', senha: '', urlfoto: '' })
 
@@ -128,7 +128,7 @@ test('the OAuth road through the provider’s authorize page', async ({ page }) 
     .poll(() => avatar.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
     .toBeGreaterThan(0)
   await tocavel(page.locator('.menu-avatar'))
-  await page.screenshot({ path: `${PASTA}/contas-menu-foto.png` })
+  await fotografar(page, `${PASTA}/contas-menu-foto.png`)
 })
 
 test('offline, the avatar says there is no connection', async ({ page, context }) => {
@@ -139,5 +139,5 @@ test('offline, the avatar says there is no connection', async ({ page, context }
   await expect(info.locator('.texto-informacao')).toHaveText(tx('sem_conexao'))
   await tocavel(info.locator('.texto-informacao'), info.locator('.dialogo-cartao'))
   await expect(modal(page, 'dialogLoginPerfil')).toHaveCount(0)
-  await page.screenshot({ path: `${PASTA}/contas-offline.png` })
+  await fotografar(page, `${PASTA}/contas-offline.png`)
 })

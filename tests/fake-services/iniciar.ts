@@ -1,8 +1,8 @@
 // `npm run start:servicos` loads this through the Vite config: the preview server hosts the fake
 // services (with sample data) on the app's own origin.
 import type { Plugin } from 'vite'
-import { criarServicosFalsos } from './servidor'
-import { dadosExemplo } from './rest'
+import { criarServicosFalsos } from './servidor.ts'
+import { dadosExemplo } from './rest.ts'
 
 export function servicosFalsosNoPreview(): Plugin {
   const servicos = criarServicosFalsos({ dados: dadosExemplo() })

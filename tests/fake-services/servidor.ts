@@ -10,8 +10,8 @@ import type { AddressInfo, Socket } from 'node:net'
 import { createHash, randomBytes } from 'node:crypto'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
-import { envelopeFault, envelopeResposta, lerPedidoSoap } from './soap'
-import { criarDados, operacoesRestPadrao, type Dados, type OperacaoRestFalsa } from './rest'
+import { envelopeFault, envelopeResposta, lerPedidoSoap } from './soap.ts'
+import { criarDados, operacoesRestPadrao, type Dados, type OperacaoRestFalsa } from './rest.ts'
 
 export const PREFIXO = '/servicos'
 
