@@ -26,6 +26,7 @@ test.beforeAll(async () => {
 test.afterAll(() => fake?.parar())
 test.beforeEach(() => {
   fake.curar()
+  fake.pedidos.length = 0
   fake.dados.contas.clear()
   fake.dados.contas.set('ana@example.com', { nome: 'Ana Souza', senha: 'certa' })
   fake.perfilOAuth = {
@@ -129,6 +130,30 @@ test('the OAuth road through the provider’s authorize page', async ({ page }) 
     .toBeGreaterThan(0)
   await tocavel(page.locator('.menu-avatar'))
   await fotografar(page, `${PASTA}/contas-menu-foto.png`)
+})
+
+test('closing the provider’s window, or refusing there, is an "Error: " alert and logs nobody in', async ({
+  page,
+}) => {
+  await abrirApp(page, `${origem}/`)
+  const alertas: string[] = []
+  page.on('dialog', (d) => {
+    alertas.push(d.message())
+    void d.dismiss()
+  })
+  await tocarAvatar(page)
+  const botaoFacebook = modal(page, 'dialogLoginPerfil').getByRole('button', { name: 'Login Facebook' })
+  const [fechada] = await Promise.all([page.waitForEvent('popup'), botaoFacebook.click()])
+  await fechada.locator('#oauth-permitir').waitFor()
+  await fechada.close()
+  await expect.poll(() => alertas.length).toBe(1)
+  const [recusada] = await Promise.all([page.waitForEvent('popup'), botaoFacebook.click()])
+  await recusada.locator('#oauth-negar').click()
+  await expect.poll(() => alertas.length).toBe(2)
+  expect(alertas).toEqual(['Error: the login was cancelled', 'Error: access_denied'])
+  expect(await linhaUsuario(page)).toMatchObject({ email: null, urlfoto: null })
+  await expect(modal(page, 'dialogLoginPerfil')).toHaveCount(1)
+  expect(fake.pedidos.some((p) => p.chave === 'oauth:token')).toBe(false)
 })
 
 test('offline, the avatar says there is no connection', async ({ page, context }) => {
