@@ -1,6 +1,7 @@
 // Accounts on the real store (in memory) and the real clients against the local fake services.
 import { DOMParser } from '@xmldom/xmldom'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { lerAjustes } from '../../www/js/index/ajustes'
 import { lerRespostaLogin } from '../../www/js/index/contas'
 import { criarFacebook, lerPerfil } from '../../www/js/index/remoto/facebook'
 import { criarWebService, type ConstrutorDOMParser } from '../../www/js/index/webService'
@@ -298,13 +299,20 @@ describe('Facebook login (loginFacebook)', () => {
     expect(fake.pedidos.some((p) => p.chave === 'soap:salvarUsuario')).toBe(false)
   })
 
-  it('without settings it says the login is not configured', async () => {
-    const m = await iniciado()
-    const semAjustes = montarControlador({ rede: true })
-    semAjustes.index.loginFacebook()
-    await quando(() => semAjustes.dev.alertas.length > 0)
-    expect(semAjustes.dev.alertas[0]).toMatch(/^Error: /)
-    expect(m.dev.alertas).toEqual([])
+  it('without settings it says the login is not configured and opens no window', async () => {
+    let janelas = 0
+    const facebook = criarFacebook(
+      lerAjustes({}),
+      criarLoginOAuth(async () => {
+        janelas++
+        return ''
+      }),
+    )
+    const m = montarControlador({ rede: true, facebook })
+    m.index.loginFacebook()
+    await quando(() => m.dev.alertas.length > 0)
+    expect(m.dev.alertas).toEqual(['Error: the Facebook login is not configured'])
+    expect(janelas).toBe(0)
   })
 
   it('the OAuth answer must be ours and come back to the loopback "/callback"', () => {
