@@ -233,7 +233,7 @@ describe('account creation (criarConta)', () => {
   it('a new e-mail: the account at the service, the row without password, the profile', async () => {
     const m = await iniciado()
     m.index.criarConta('Nina <b>', 'nina@example.com', 's3<cr&t', 's3<cr&t')
-    await quando(() => m.tela.pilha.includes('push perfil'))
+    await quando(() => m.tela.pilha.includes('push perfil') && m.abertos().length === 0)
     await m.DAO.sincronizar()
     expect(fake.dados.contas.get('nina@example.com')).toEqual({ nome: 'Nina <b>', senha: 's3<cr&t' })
     expect(await m.linha()).toMatchObject({
