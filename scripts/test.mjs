@@ -54,7 +54,7 @@ try {
   falhas++
 }
 
-if (chromium && passo('build', npx, ['vite', 'build'])) {
+if (chromium && passo('build', npx, ['vite', 'build', '--mode', 'e2e'])) {
   passo('end-to-end tests', npx, ['playwright', 'test'], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: 'test-results/playwright.json',

@@ -9,6 +9,9 @@ import { criarDAO } from '../../www/js/dao'
 import { Entidade } from '../../www/js/entidade'
 import { Conf, t } from '../../www/js/index/conf'
 import { montarIndex } from '../../www/js/index'
+import { criarWebService, type WebService } from '../../www/js/index/webService'
+import { criarRest, type ClienteRest } from '../../www/js/index/remoto/rest'
+import type { ClienteFacebook } from '../../www/js/index/remoto/facebook'
 import { criarCriarBanco, type CriarBanco } from '../../www/js/criarBanco'
 import { MotorMemoria } from '../../www/js/plataforma/banco/motorMemoria'
 
@@ -125,6 +128,10 @@ export function montarControlador(
     /** 'real' runs the real seedings on the real store; otherwise each operation is a spy. */
     criarBanco?: Partial<CriarBanco> | 'real'
     agendar?: (fn: () => void, ms: number) => unknown
+    /** The remote clients; unconfigured (never answering) unless given. */
+    webService?: WebService
+    rest?: ClienteRest
+    facebook?: ClienteFacebook
   } = {},
 ) {
   const dev = dispositivoFalso(opcoes)
@@ -147,7 +154,9 @@ export function montarControlador(
     DAO,
     Entidade,
     CriarBanco,
-    webService: {},
+    webService: opcoes.webService ?? criarWebService({ url: '', log: () => {} }),
+    rest: opcoes.rest ?? criarRest({ base: '', log: () => {} }),
+    facebook: opcoes.facebook ?? { entrar: () => Promise.reject(new Error('not configured')) },
     Conf,
     dispositivo: dev.dispositivo,
     ui: tela.ui,

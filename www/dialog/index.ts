@@ -1,11 +1,14 @@
 import type { Component } from 'vue'
+import dialogInformacao from './dialogInformacao.vue'
+import dialogLoading from './dialogLoading.vue'
 
 type Carregar = () => Promise<{ default: Component }>
 
 // Dialog templates by name; feature dialogs are added here as their features arrive.
 export const dialogosDoApp: Record<string, Carregar> = {
-  dialogInformacao: () => import('./dialogInformacao.vue'),
-  dialogLoading: () => import('./dialogLoading.vue'),
+  // Shipped with the page: they must open when the network (and so the app's server) is gone.
+  dialogInformacao: () => Promise.resolve({ default: dialogInformacao }),
+  dialogLoading: () => Promise.resolve({ default: dialogLoading }),
   dialogLoadingInicial: () => import('./dialogLoadingInicial.vue'),
   // Sheet editor and archive
   dialogTreinoAberto: () => import('./dialogTreinoAberto.vue'),
@@ -48,4 +51,7 @@ export const dialogosDoApp: Record<string, Carregar> = {
   opcaoTreinoPronto: () => import('./opcaoTreinoPronto.vue'),
   dialogFichaTreinoPronto: () => import('./dialogFichaTreinoPronto.vue'),
   dialogTreinarSabado: () => import('./dialogTreinarSabado.vue'),
+  // Accounts
+  dialogLoginPerfil: () => import('./dialogLoginPerfil.vue'),
+  dialogCriarConta: () => import('./dialogCriarConta.vue'),
 }

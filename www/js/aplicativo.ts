@@ -19,6 +19,9 @@ import { criarIndex } from './index'
 import { chaveInterface, criarInterfaceIonic } from './index/ionic'
 import { chaveIndex } from './index/vue'
 import { criarWebService } from './index/webService'
+import { criarRest } from './index/remoto/rest'
+import { criarFacebook } from './index/remoto/facebook'
+import { criarLoginOAuth } from './plataforma/oauth'
 import { criarAvisos } from './plataforma/avisos'
 import type { Motor } from './plataforma/banco/motor'
 import { criarDispositivo } from './plataforma/capacitor'
@@ -29,12 +32,14 @@ export function montar(motor: Motor): void {
   const avisos = criarAvisos(dispositivo, () => linguagemAtual.value)
   const DAO = criarDAO({ abrirMotor: () => motor, avisos, traduzir: t })
   const CriarBanco = criarCriarBanco({ DAO, Entidade })
-  const webService = criarWebService()
+  const webService = criarWebService({ url: ajustes.urlSoap })
+  const rest = criarRest({ base: ajustes.urlServicos })
+  const facebook = criarFacebook(ajustes, criarLoginOAuth())
   const ui = criarInterfaceIonic(telasDoApp, dialogosDoApp)
 
   // Building the controller runs the start-up, so the language is chosen before anything is drawn.
   const index = criarIndex(
-    { DAO, Entidade, CriarBanco, webService, Conf, dispositivo, ui },
+    { DAO, Entidade, CriarBanco, webService, rest, facebook, Conf, dispositivo, ui },
     ajustes.urlServicos,
   )
 

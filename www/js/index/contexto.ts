@@ -7,6 +7,8 @@ import type { AbridorDialogo, GerenciadorDialogos } from './dialogos'
 import type { Estado, NomeTela } from './estado'
 import type { PilhaToasts, Agendar } from './toasts'
 import type { WebService } from './webService'
+import type { ClienteRest } from './remoto/rest'
+import type { ClienteFacebook } from './remoto/facebook'
 import type { Index } from './index'
 
 /** What the stack `myNavigator` draws; the controller keeps the list of screens itself. */
@@ -32,6 +34,10 @@ export interface Servicos {
   Entidade: ServicoEntidade
   CriarBanco: CriarBanco
   webService: WebService
+  /** The gym's REST service. */
+  rest: ClienteRest
+  /** The Facebook login and its profile request. */
+  facebook: ClienteFacebook
   Conf: ConfTexto
   dispositivo: Dispositivo
   ui: InterfaceTela

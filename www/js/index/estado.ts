@@ -64,6 +64,8 @@ export function criarEstado(urlServicos: string) {
     id_usuario: '' as string | number | null,
     link_logo_academia: '' as string | null,
     urlServicos,
+    /** What the profile screen shows: the name and e-mail of the account logged in. */
+    usuarioPerfil: { nome: '', email: '' },
 
     // Sheet editor
     tab: 1,

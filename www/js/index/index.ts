@@ -14,6 +14,7 @@ import type { ContextoControlador, Servicos } from './contexto'
 import { operacoesAlunos } from './alunos'
 import { operacoesArquivo } from './arquivo'
 import { operacoesCalendario } from './calendario'
+import { operacoesContas } from './contas'
 import { GerenciadorDialogos } from './dialogos'
 import { operacoesEditor } from './editor'
 import { operacoesEditorSalvar } from './editorSalvar'
@@ -49,6 +50,7 @@ function operacoes(ctx: ContextoControlador) {
     ...operacoesAlunos(ctx),
     ...operacoesCalendario(ctx),
     ...operacoesTreinoPronto(ctx),
+    ...operacoesContas(ctx),
   }
 }
 

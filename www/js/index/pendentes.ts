@@ -6,7 +6,6 @@ import type { ContextoControlador } from './contexto'
  * file is assembled after this one, so it wins) and deletes the placeholder here.
  */
 export function operacoesPendentes(ctx: ContextoControlador) {
-  const { estado } = ctx
   const index = () => ctx.index
 
   return {
@@ -19,11 +18,6 @@ export function operacoesPendentes(ctx: ContextoControlador) {
     // Side menu and main screen
     /** Classes: loads the timetable. */
     getAulas(): void {},
-    /** Accounts: the login dialog, or the profile screen when logged in. */
-    checarUsuarioLogado(): void {
-      index().empilhar('perfil')
-      index().fecharMenu()
-    },
     /** Messages: lists the group messages and shows their screen. */
     getTodasMensagensGrupo(): void {
       index().empilhar('mensagem')

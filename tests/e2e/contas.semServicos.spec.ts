@@ -1,0 +1,30 @@
+// The production build configures no remote service: a login gets no answer, and the wait dialog
+// that shows it closes with the back button.
+import { expect, test } from '@playwright/test'
+import { fotografar, modal, tocarAvatar, tocavel } from './contas.ajuda'
+import { abrirApp, tela } from './treino.ajuda'
+
+test('without services a login waits until Back closes the dialogs', async ({ page }) => {
+  const erros: string[] = []
+  page.on('pageerror', (e) => erros.push(e.message))
+  await abrirApp(page)
+  await tocarAvatar(page)
+  const login = modal(page, 'dialogLoginPerfil')
+  await login.locator('input[name="email"]').fill('ana@example.com')
+  await login.locator('input[name="senha"]').fill('certa')
+  await login.locator('button[type="submit"]').click()
+  const espera = modal(page, 'dialogLoading')
+  await tocavel(espera.locator('ion-spinner'))
+  await fotografar(page, 'test-results/screens/contas-sem-resposta.png')
+  // A tap outside does not close the wait; Back closes every dialog and nothing else.
+  await page.mouse.click(20, 700)
+  await expect(espera).toHaveCount(1)
+  await page.keyboard.press('Escape')
+  await expect(page.locator('ion-modal')).toHaveCount(0)
+  expect(await page.evaluate(() => window.__kelmora!.index.dialogAberto)).toBe(false)
+  await expect(tela(page, 'principal')).toBeVisible()
+  expect(
+    await page.evaluate(async () => (await window.__kelmora!.DAO.getTodos('usuario'))[0].email),
+  ).toBeNull()
+  expect(erros).toEqual([])
+})
