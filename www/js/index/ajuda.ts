@@ -5,7 +5,12 @@ import { t } from './conf'
 import type { ContextoControlador } from './contexto'
 
 /** The four descriptions in their fixed order; the fourth has no entry and shows as it is. */
-export const DESCRICOES_AJUDA = ['criando_ficha', 'executar_treino', 'carregar_treino_semanal', 'Personal Training']
+export const DESCRICOES_AJUDA = [
+  'criando_ficha',
+  'executar_treino',
+  'carregar_treino_semanal',
+  'Personal Training',
+]
 
 export function listaVideosAjuda(ids: readonly string[], traduzir: (chave: string) => string): VideoAjuda[] {
   return DESCRICOES_AJUDA.map((chave, i) => ({ url: ids[i] ?? '', descricao: traduzir(chave) }))

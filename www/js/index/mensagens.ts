@@ -62,9 +62,13 @@ export function operacoesMensagens(ctx: ContextoControlador) {
       })
     },
 
-    /** A tap on a message: its text, the read mark (unread only), and the unread check again. */
+    /**
+     * A tap on a message: its text, then for an unread one the read mark and the unread check again.
+     * Reading a message already read changes nothing at the service, so it asks nothing of it.
+     */
     lerMensagemGrupo(mensagem: Linha): void {
       index().abrirDialogInformacao(texto(mensagem.texto))
+      if (texto(mensagem.visualizar) !== 'false') return
       index().updateMensagemLida(mensagem)
       index().getMensagensGrupoApp(estado.emailUsuario)
     },
