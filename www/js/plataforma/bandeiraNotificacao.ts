@@ -1,7 +1,6 @@
-// In a browser that refuses notifications, a notification is shown as a banner at the top of the
-// app: its text (as text), a tap acting as a tap on the notification, and a close button. It goes
-// by itself after a while, as a heads-up notification does.
-export const TEMPO_BANDEIRA = 8000
+// Where notifications are refused, a notification is shown as a banner at the top of the app: its
+// text (as text), a tap acting as a tap on the notification, and a close button. There is no tray to
+// find it in later, so it stays until it is tapped or closed.
 
 export function mostrarBandeira(
   texto: string,
@@ -34,16 +33,10 @@ export function mostrarBandeira(
   bandeira.append(corpo, fechar)
   pilha.appendChild(bandeira)
 
-  const tirar = () => bandeira.remove()
-  const relogio = setTimeout(tirar, TEMPO_BANDEIRA)
   corpo.addEventListener('click', () => {
-    clearTimeout(relogio)
-    tirar()
+    bandeira.remove()
     aoTocar()
   })
-  fechar.addEventListener('click', () => {
-    clearTimeout(relogio)
-    tirar()
-  })
+  fechar.addEventListener('click', () => bandeira.remove())
   return bandeira
 }

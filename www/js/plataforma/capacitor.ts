@@ -38,7 +38,7 @@ export function criarDispositivo(): Dispositivo {
   // Our group notification carries this mark, so no other notification can pass for it.
   const MARCA_GRUPO = 'kelmora-grupo'
 
-  /** Whether the browser lets us show system notifications (asking once when it has not been asked). */
+  /** Whether the device lets us show system notifications (asking once when it has not been asked). */
   async function permitidas(): Promise<boolean> {
     try {
       const { display } = await LocalNotifications.checkPermissions()
@@ -94,7 +94,7 @@ export function criarDispositivo(): Dispositivo {
     linguagem: () => navigator.language || undefined,
 
     async notificar(texto, id, grupo = false) {
-      if (!nativo && !(await permitidas())) {
+      if (!(await permitidas())) {
         mostrarBandeira(texto, () => tocou(texto, grupo), rotulo('fechar'))
         return
       }
