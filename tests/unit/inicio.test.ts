@@ -64,7 +64,7 @@ const PASSOS = [
 ] as const
 
 describe('start-up', () => {
-  it('registers the three listeners, then submits the steps in their fixed order', () => {
+  it('registers the three listeners, then runs the steps in their fixed order, the rest once the schema is current', async () => {
     const m = montarControlador()
     const ordem: string[] = []
     const index = m.index as Index & Record<string, () => void>
@@ -82,7 +82,10 @@ describe('start-up', () => {
     }
     index.iniciar()
     expect(m.dev.chamadas).toEqual(['aoPausar', 'aoTocarNotificacao', 'aoVoltar'])
-    expect(ordem).toEqual([...PASSOS.slice(0, 2), 'criarBanco', ...PASSOS.slice(2)])
+    expect(ordem).toEqual([...PASSOS.slice(0, 2), 'criarBanco', 'criarUsuario'])
+    await assentar(m)
+    // The first start creates the user row, and criarUsuario runs again on it.
+    expect(ordem).toEqual([...PASSOS.slice(0, 2), 'criarBanco', 'criarUsuario', ...PASSOS.slice(2)])
   })
 
   it('first start: creates the user row with version "3", seeds the catalog and the plans behind the dialog', async () => {
@@ -172,6 +175,7 @@ describe('start-up', () => {
   it('the muscle choice is built in the start-up language', async () => {
     const m = montarControlador({ tag: 'en-GB' })
     m.index.iniciar()
+    await assentar(m)
     expect(m.index.data.escolhido).toBe('1')
     expect(m.index.data.opcoes.slice(0, 2)).toEqual([
       { id: '1', texto: 'Chest' },

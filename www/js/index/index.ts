@@ -27,6 +27,7 @@ import { operacoesPendentes } from './pendentes'
 import { PilhaToasts } from './toasts'
 import { operacoesTreino } from './treino'
 import { operacoesTreinoSalvar } from './treinoSalvar'
+import { operacoesTreinoInstantaneo } from './treinoInstantaneo'
 
 function operacoes(ctx: ContextoControlador) {
   return {
@@ -41,6 +42,7 @@ function operacoes(ctx: ContextoControlador) {
     ...operacoesArquivo(ctx),
     ...operacoesTreino(ctx),
     ...operacoesTreinoSalvar(ctx),
+    ...operacoesTreinoInstantaneo(ctx),
     ...operacoesHistorico(ctx),
     ...operacoesEstatistica(ctx),
   }

@@ -24,6 +24,30 @@ export function operacoesTreino(ctx: ContextoControlador) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   let tecladoSerie: Dialogo | undefined
+  // "Começar Treino" was tapped and the sheet's exercises are not back yet: a second tap does nothing.
+  let comecando = false
+  // The sheet waiting for the answer to `treino_aberto` (a workout is open and another was started).
+  let trocaPendente: Ficha | undefined
+
+  /** Reads the sheet and opens the workout on it (the open one, if any, was ended before). */
+  function comecar(f: Ficha): void {
+    comecando = true
+    DAO.getFichaVisualizar(f.id).then((exercicios) => {
+      comecando = false
+      if (exercicios.length === 0) return
+      estado.exerciciosTreinoExecucao = []
+      estado.exerciciosTreino = comecarTreino(exercicios)
+      index().empilhar('treino_execucao')
+      estado.treino = Object.assign(Entidade.treino(), {
+        hora_inicio: new Date(),
+        id_aluno: temValor(f.id_aluno) ? f.id_aluno : '',
+      })
+      estado.estadoSalvarTreino = 'aberto'
+      index().resetIdAluno()
+      estado.tabTreino = 1
+      index().fecharTodosDialog()
+    })
+  }
 
   return {
     /** With a workout open the menu entry leads back to it; else the sheets to train. */
@@ -49,24 +73,41 @@ export function operacoesTreino(ctx: ContextoControlador) {
       index().abrirDialog('opcoesFichaTreino')
     },
 
-    /** Starts a workout on the chosen sheet; a sheet without exercises starts none. */
+    /**
+     * Starts a workout on the chosen sheet; a sheet without exercises starts none. With a workout open
+     * the user is asked first (`treino_aberto`): it is never replaced silently.
+     */
     getExercicioTreino(): void {
       const f = estado.fichaArquivo
-      if (!f) return
-      DAO.getFichaVisualizar(f.id).then((exercicios) => {
-        if (exercicios.length === 0) return
-        estado.exerciciosTreinoExecucao = []
-        estado.exerciciosTreino = comecarTreino(exercicios)
-        index().empilhar('treino_execucao')
-        estado.treino = Object.assign(Entidade.treino(), {
-          hora_inicio: new Date(),
-          id_aluno: temValor(f.id_aluno) ? f.id_aluno : '',
+      if (!f || comecando || trocaPendente) return
+      if (estado.exerciciosTreino.length > 0) {
+        trocaPendente = f
+        index().abrirDialog('dialogTreinoAberto', {
+          botaoFechar: false,
+          aoFechar: () => (trocaPendente = undefined),
         })
-        estado.estadoSalvarTreino = 'aberto'
-        index().resetIdAluno()
-        estado.tabTreino = 1
-        index().fecharTodosDialog()
-      })
+        return
+      }
+      comecar(f)
+    },
+
+    /**
+     * `sim` of `treino_aberto`: from a start, the open workout ends unsaved and the chosen sheet's
+     * starts; from the sheet editor's opener, the workout is abandoned for the editor.
+     */
+    responderTreinoAberto(): void {
+      const f = trocaPendente
+      if (!f) {
+        index().zerarTreino()
+        return
+      }
+      trocaPendente = undefined
+      estado.exerciciosTreino = []
+      estado.exerciciosTreinoExecucao = []
+      estado.treino = {}
+      estado.estadoSalvarTreino = 'aberto'
+      DAO.apagarTodosTemp(index())
+      comecar(f)
     },
 
     mudarTabTreino(tab: number): void {
@@ -149,26 +190,28 @@ export function operacoesTreino(ctx: ContextoControlador) {
       index().fecharTodosDialog()
     },
 
-    /** At start-up: a workout left in the snapshot opens where it stood. */
+    /** At start-up: a workout left in the snapshot opens where it stood, with its record at once. */
     recuperarTreino(): void {
+      const linhas = DAO.getTodos('treino_temp')
       DAO.getExercicioTemp().then((exercicios) => {
         if (exercicios.length === 0) return
-        estado.exerciciosTreino = exercicios
-        estado.exerciciosTreinoExecucao = exerciciosEmExecucao(estado.exerciciosTreino)
-        estado.estadoSalvarTreino = 'aberto'
-        estado.tabTreino = 1
-        index().empilhar('treino_execucao')
-        DAO.getTodos('treino_temp').then((linhas) => {
-          const l = linhas[0]
-          if (!l) return
-          estado.treino = Object.assign(Entidade.treino(), {
-            id: l.id,
-            data: l.data,
-            hora_inicio: l.hora_inicio,
-            hora_final: l.hora_final,
-            id_ficha: l.id_ficha,
-            id_aluno: l.id_aluno ?? '',
-          } as Partial<Treino>)
+        void linhas.then((ls) => {
+          const l = ls[0]
+          estado.exerciciosTreino = exercicios
+          estado.exerciciosTreinoExecucao = exerciciosEmExecucao(estado.exerciciosTreino)
+          estado.estadoSalvarTreino = 'aberto'
+          estado.tabTreino = 1
+          if (l) {
+            estado.treino = Object.assign(Entidade.treino(), {
+              id: l.id,
+              data: l.data,
+              hora_inicio: l.hora_inicio,
+              hora_final: l.hora_final,
+              id_ficha: l.id_ficha,
+              id_aluno: l.id_aluno ?? '',
+            } as Partial<Treino>)
+          }
+          index().empilhar('treino_execucao')
         })
       })
     },
