@@ -67,29 +67,35 @@ const REFERENCIAS: Record<string, [string, string][]> = {
   treino_temp: [],
 }
 
-/**
- * Completes an interrupted rebuild of `tabela`: its leftover's rows come back under their own ids
- * (those already copied are left as they are), the counter is raised to the highest id that the
- * leftover's counter, the rows or any reference hold, and the leftover goes.
- */
-function completarReconstrucao(tabela: string, existentes: Map<string, Set<string>>): Instrucao[] {
-  const sobra = `${tabela}2`
-  const daSobra = existentes.get(sobra)!
+/** Completes an interrupted rebuild of `tabela`: its leftover's rows come back under their own ids. */
+function completarReconstrucao(tabela: string, existentes: Map<string, Set<string>>): Instrucao {
+  const daSobra = existentes.get(`${tabela}2`)!
   const destino = tabelas.find((t) => t.nome === tabela)!
-  const colunas = destino.colunas.map((c) => c.nome).filter((c) => daSobra.has(c))
-  const lista = colunas.join(', ')
+  const lista = destino.colunas
+    .map((c) => c.nome)
+    .filter((c) => daSobra.has(c))
+    .join(', ')
+  // Rows the copy had already brought back are left as they are.
+  return {
+    sql: `INSERT OR IGNORE INTO ${tabela} (${lista}) SELECT ${lista} FROM ${tabela}2 ORDER BY id`,
+    params: [],
+  }
+}
+
+/**
+ * Raises the counter of `tabela` to the highest id that its leftover's counter, its rows or any
+ * reference hold (a finished old rebuild lowered it to the highest row left), so that a new row never
+ * takes the id of a deleted one whose children are still stored.
+ */
+function elevarContador(tabela: string, existentes: Map<string, Set<string>>): Instrucao[] {
   const maximos = [
-    `(SELECT MAX(seq) FROM sqlite_sequence WHERE name = '${sobra}')`,
+    `(SELECT MAX(seq) FROM sqlite_sequence WHERE name = '${tabela}2')`,
     `(SELECT MAX(id) FROM ${tabela})`,
     ...REFERENCIAS[tabela]
       .filter(([t, c]) => existentes.get(t)?.has(c))
       .map(([t, c]) => `(SELECT MAX(${c}) FROM ${t})`),
   ].map((m) => `COALESCE(${m}, 0)`)
   return [
-    {
-      sql: `INSERT OR IGNORE INTO ${tabela} (${lista}) SELECT ${lista} FROM ${sobra} ORDER BY id`,
-      params: [],
-    },
     {
       sql:
         `INSERT INTO sqlite_sequence (name, seq) SELECT '${tabela}', 0 ` +
@@ -129,7 +135,8 @@ export function instrucoesCompletar(
   }
   // Every copy and counter comes before any leftover is dropped (a leftover's rows may be referenced).
   const sobras = RECONSTRUIDAS.filter((t) => existentes.has(`${t}2`))
-  for (const t of sobras) instrucoes.push(...completarReconstrucao(t, existentes))
+  for (const t of sobras) instrucoes.push(completarReconstrucao(t, existentes))
+  for (const t of RECONSTRUIDAS) instrucoes.push(...elevarContador(t, existentes))
   for (const t of sobras) instrucoes.push({ sql: `DROP TABLE ${t}2`, params: [] })
   instrucoes.push({ sql: 'UPDATE usuario SET versaoDB = ?', params: [versionDB] })
   return instrucoes
