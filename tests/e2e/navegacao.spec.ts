@@ -257,8 +257,8 @@ test('a second window of the app says plainly that the app is open elsewhere', a
   await abrirApp(page)
   const segunda = await context.newPage()
   await segunda.goto('/')
-  await expect(segunda.locator('.banco-indisponivel')).toHaveText(
-    'O Kelmora está aberto em outra janela. Feche-a e abra o Kelmora de novo.',
+  await expect(segunda.locator('.banco-indisponivel p')).toHaveText(
+    'O Kelmora está aberto em outra janela. Feche-a e toque em Tentar de novo.',
   )
 })
 
