@@ -4,7 +4,6 @@ import { expect, type Page } from '@playwright/test'
 import { estaNoOpfs, test } from './perfil.ajuda'
 import {
   aba,
-  abrirApp,
   botao,
   comecarTreino,
   criarFicha,
