@@ -14,7 +14,11 @@ async function abrirApp(page: Page) {
   await page.goto('/')
   await expect(page.locator('ion-header[data-tela="principal"]')).toBeVisible()
   // The start-up's store reads have answered once a read submitted after them answers.
-  await page.waitForFunction(() => window.__kelmora?.DAO.sincronizar().then(() => true))
+  await page.waitForFunction(() =>
+    window.__kelmora?.index
+      .inicioSubmetido()
+      .then(() => window.__kelmora!.DAO.sincronizar().then(() => true)),
+  )
 }
 
 // The top screen; during a reset the old one is still fading out under the new one.

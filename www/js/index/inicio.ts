@@ -9,10 +9,11 @@ const texto = (v: unknown): string => (v === null || v === undefined ? '' : Stri
 export function operacoesInicio(ctx: ContextoControlador) {
   const { estado, DAO, dispositivo, Conf } = ctx
   const notificacaoNovasMensagens = [Conf.lang.nova_mensagem?.pt, Conf.lang.nova_mensagem?.en]
-  // The schema is brought up to date (or found current) before any step that writes or reads the
-  // rows a migration moves: a guard inserting before the added columns exist would fail.
+  // The schema is brought up to date (or found current) before the steps that write or read what a
+  // migration adds or moves: a guard inserting before the added columns exist would fail.
   let esquemaPronto: () => void = () => {}
   const esquema = new Promise<void>((pronto) => (esquemaPronto = pronto))
+  let passosSubmetidos: Promise<void> = new Promise(() => {})
 
   return {
     /** Runs once, as the controller is built (the state already holds its start values). */
@@ -28,15 +29,25 @@ export function operacoesInicio(ctx: ContextoControlador) {
       DAO.criarTabela()
       index.criarUsuario()
       index.vigiarTreino()
-      void esquema.then(() => {
+      // The guards write catalog and plan rows into columns a migration may add, and the restore reads
+      // the snapshot row a half-done rebuild may still hold elsewhere: they wait for the schema.
+      passosSubmetidos = esquema.then(() => {
         index.criarBancoExercicio()
         index.criarBancoTreinoPronto()
         index.recuperarTreino()
-        index.dispararNotificacao()
-        index.preencherListaMusculo()
-        index.criarDiaTreino()
-        index.carregarVideoAjuda()
       })
+      index.dispararNotificacao()
+      index.preencherListaMusculo()
+      index.criarDiaTreino()
+      index.carregarVideoAjuda()
+    },
+
+    /**
+     * Answers once every start-up step has submitted its first store work (the guards wait for the
+     * schema); a store read submitted after this answers behind all of it.
+     */
+    inicioSubmetido(): Promise<void> {
+      return passosSubmetidos
     },
 
     /** Paused or left: the open workout's latest changes go to the store at once. */
