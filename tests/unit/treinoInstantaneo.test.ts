@@ -221,6 +221,36 @@ describe('a save that fails', () => {
     const [salva] = (await m.DAO.getFichas()).filter((f) => f.nome === 'Braço')
     expect((await m.DAO.getFichaVisualizar(salva.id)).map((e) => e.series!.length)).toEqual([1])
   })
+
+  it('a sheet edit: the stored sheet kept as it was, the user told; the retry replaces its rows', async () => {
+    const m = await montado()
+    const ficha = m.ficha('Costas B')
+    m.index.fichaArquivo = ficha
+    m.index.editarFicha('editar')
+    await assentar(m)
+    expect(m.index.fichaEdit?.id).toBe(ficha.id)
+    m.index.exerciciosFicha[0].series![0].carga = '55'
+    await m.motor.executar([
+      {
+        instrucoes: [
+          {
+            sql: "CREATE TRIGGER recusa BEFORE INSERT ON serie BEGIN SELECT RAISE(ABORT, 'cheio'); END",
+            params: [],
+          },
+        ],
+      },
+    ])
+    m.index.abrirDialogNomeFicha()
+    await assentar(m)
+    expect(m.dev.alertas).toEqual([t('erro_salvar_ficha')])
+    const guardadas = async () => (await m.DAO.getFichaVisualizar(ficha.id)).map((e) => e.series![0].carga)
+    expect(await guardadas()).toEqual(['50'])
+    await m.motor.executar([{ instrucoes: [{ sql: 'DROP TRIGGER recusa', params: [] }] }])
+    m.index.abrirDialogNomeFicha()
+    await assentar(m)
+    expect(await guardadas()).toEqual(['55'])
+    expect(m.index.fichaEdit).toBeUndefined()
+  })
 })
 
 describe('starting a workout', () => {

@@ -39,10 +39,10 @@ const falha = (motivo: 'ocupado' | 'falha', e: unknown) =>
 
 async function abrir(): Promise<Aberto> {
   const sqlite3 = await carregarSqlite()
+  // One opener at a time across the app's tabs: the pool's files (or the kept image) are per origin.
+  // The lock is held for as long as this worker lives; a second tab waits for it and is then told.
+  if (!(await pedirTrava(navigator.locks, TRAVA))) throw falha('ocupado', 'database lock held elsewhere')
   if (temOpfs()) {
-    // One opener at a time across the app's tabs: the pool's files are per origin. The lock is held
-    // for as long as this worker lives; a second tab waits for it and is then told.
-    if (!(await pedirTrava(navigator.locks, TRAVA))) throw falha('ocupado', 'database lock held elsewhere')
     let pool
     try {
       // preserveOnInitFailure: a failed start must never delete the pool directory (the user's data).
