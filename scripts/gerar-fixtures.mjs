@@ -1,5 +1,7 @@
 // Builds the database files of the older schema versions used by the migration tests:
-//   node scripts/gerar-fixtures.mjs   →   tests/fixtures/treino-v1.db, tests/fixtures/treino-v2.db
+//   node scripts/gerar-fixtures.mjs   →   tests/fixtures/treino-v1.db, tests/fixtures/treino-v2.db,
+//   treino-v1-sem-coluna.db and the version-"2" files an older rebuild left half-way
+//   (treino-v2-sem-nova.db, treino-v2-nova-vazia.db, treino-v2-copiada.db, treino-v2-misto.db)
 //
 // Assumed older schemas (no copy of them survives, so they are reconstructed from what changed):
 // - version "2": version "3" without `id_aluno` in `ficha`, `treino` and `treino_temp`;
@@ -102,13 +104,70 @@ function linhas(versao) {
   return sql
 }
 
+// The older rebuild of version "2" to "3", one table at a time: rename, create, copy, drop. A file
+// left half-way stopped after one of these steps; `ate` says how far each table got.
+const novas = {
+  ficha:
+    'CREATE TABLE ficha (id integer primary key autoincrement, nome text, data_criacao date, ativo boolean, ' +
+    'observacao text, principal boolean, treino_pronto text, id_aluno int, FOREIGN KEY (id_aluno) REFERENCES aluno (id))',
+  treino:
+    'CREATE TABLE treino (id integer primary key autoincrement, data date, hora_inicio date, hora_final date, ' +
+    'id_ficha int, id_aluno int, FOREIGN KEY (id_ficha) REFERENCES ficha (id), FOREIGN KEY (id_aluno) REFERENCES aluno (id))',
+  treino_temp:
+    'CREATE TABLE treino_temp (id integer primary key autoincrement, data date, hora_inicio date, hora_final date, ' +
+    'id_ficha int, id_aluno int, FOREIGN KEY (id_ficha) REFERENCES ficha (id), FOREIGN KEY (id_aluno) REFERENCES aluno (id))',
+}
+const copiadas = {
+  ficha: 'id, nome, data_criacao, ativo, observacao, principal, treino_pronto',
+  treino: 'id, data, hora_inicio, hora_final, id_ficha',
+  treino_temp: 'id, data, hora_inicio, hora_final, id_ficha',
+}
+const PASSOS = ['renomear', 'criar', 'copiar', 'apagar']
+function reconstruir(tabela, ate) {
+  const passos = {
+    renomear: `ALTER TABLE ${tabela} RENAME TO ${tabela}2`,
+    criar: novas[tabela],
+    copiar: `INSERT INTO ${tabela} (${copiadas[tabela]}) SELECT ${copiadas[tabela]} FROM ${tabela}2`,
+    apagar: `DROP TABLE IF EXISTS ${tabela}2`,
+  }
+  return PASSOS.slice(0, PASSOS.indexOf(ate) + 1).map((p) => passos[p])
+}
+const meiasReconstrucoes = {
+  'v2-sem-nova': { ficha: 'renomear', treino: 'renomear', treino_temp: 'renomear' },
+  'v2-nova-vazia': { ficha: 'criar', treino: 'criar', treino_temp: 'criar' },
+  'v2-copiada': { ficha: 'copiar', treino: 'copiar', treino_temp: 'copiar' },
+  'v2-misto': { ficha: 'apagar', treino: 'renomear', treino_temp: 'copiar' },
+}
+
+// Version "1" without columns the catalog writes (`custom`, `ordem`) and without any catalog row yet.
+const v1SemColuna = [
+  ...esquema('1').map((sql) =>
+    sql.startsWith('CREATE TABLE exercicio ')
+      ? 'CREATE TABLE exercicio (id integer primary key autoincrement, nome text, categoria text, musculo text, ' +
+        'observacao text, principal boolean, combinado text, combinado2 text, id_ficha int, id_treino int)'
+      : sql,
+  ),
+  "INSERT INTO usuario (versaoDB, email, urlfoto, nome, senha) VALUES ('1', '', '', '', '')",
+]
+
 const sqlite3 = await sqlite3InitModule()
 mkdirSync(destino, { recursive: true })
-for (const versao of ['1', '2']) {
+function gravar(nome, instrucoes) {
   const db = new sqlite3.oo1.DB(':memory:', 'c')
-  for (const sql of [...esquema(versao), ...linhas(versao)]) db.exec(sql)
-  const arquivo = join(destino, `treino-v${versao}.db`)
+  // The phones' older engines renamed a table without rewriting the references to it in other tables.
+  db.exec('PRAGMA legacy_alter_table = ON')
+  for (const sql of instrucoes) db.exec(sql)
+  const arquivo = join(destino, `treino-${nome}.db`)
   writeFileSync(arquivo, sqlite3.capi.sqlite3_js_db_export(db))
   db.close()
   console.log('wrote', arquivo)
 }
+for (const versao of ['1', '2']) gravar(`v${versao}`, [...esquema(versao), ...linhas(versao)])
+for (const [nome, ate] of Object.entries(meiasReconstrucoes)) {
+  gravar(nome, [
+    ...esquema('2'),
+    ...linhas('2'),
+    ...Object.entries(ate).flatMap(([tabela, passo]) => reconstruir(tabela, passo)),
+  ])
+}
+gravar('v1-sem-coluna', v1SemColuna)

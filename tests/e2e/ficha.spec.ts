@@ -32,7 +32,11 @@ const ocioso = (page: Page) =>
 async function abrirApp(page: Page) {
   await page.goto('/')
   await expect(page.locator(`${TOPO} ion-header[data-tela="principal"]`)).toBeVisible()
-  await page.waitForFunction(() => window.__kelmora?.DAO.sincronizar().then(() => true))
+  await page.waitForFunction(() =>
+    window.__kelmora?.index
+      .inicioSubmetido()
+      .then(() => window.__kelmora!.DAO.sincronizar().then(() => true)),
+  )
   await expect
     .poll(() => page.evaluate(() => window.__kelmora!.DAO.getExercicioPrincipal().then((l) => l.length)), {
       timeout: 30_000,

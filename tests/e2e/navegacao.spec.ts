@@ -15,7 +15,11 @@ async function abrirApp(page: Page) {
   await page.goto('/')
   await expect(page.locator('ion-header[data-tela="principal"]')).toBeVisible()
   // The start-up's store reads have answered once a read submitted after them answers.
-  await page.waitForFunction(() => window.__kelmora?.DAO.sincronizar().then(() => true))
+  await page.waitForFunction(() =>
+    window.__kelmora?.index
+      .inicioSubmetido()
+      .then(() => window.__kelmora!.DAO.sincronizar().then(() => true)),
+  )
 }
 
 // The top screen; during a reset the old one is still fading out under the new one.
@@ -258,8 +262,8 @@ test('a second window of the app says plainly that the app is open elsewhere', a
   await abrirApp(page)
   const segunda = await context.newPage()
   await segunda.goto('/')
-  await expect(segunda.locator('.banco-indisponivel')).toHaveText(
-    'O Kelmora está aberto em outra janela. Feche-a e abra o Kelmora de novo.',
+  await expect(segunda.locator('.banco-indisponivel p')).toHaveText(
+    'O Kelmora está aberto em outra janela. Feche-a e toque em Tentar de novo.',
   )
 })
 

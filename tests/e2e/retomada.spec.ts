@@ -1,13 +1,10 @@
 // An open workout survives the app being killed: paused as the browser pauses it, then the browser
 // process killed outright, then started again on the same profile (OPFS and all). A saved workout
 // must not come back the same way.
-import { chromium, expect, test as base, type BrowserContext, type Page } from '@playwright/test'
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { expect, type Page } from '@playwright/test'
+import { test } from './perfil.ajuda'
 import {
   aba,
-  abrirApp,
   botao,
   comecarTreino,
   criarFicha,
@@ -26,36 +23,8 @@ import {
 
 type Pausa = 'visibilitychange' | 'pagehide'
 
-interface Navegador {
-  /** Starts the browser on the test's profile and opens the app. */
-  abrir(): Promise<Page>
-  /**
-   * Pauses the app the way the browser does (unless it dies in front), lets the store finish, then
-   * kills the browser process.
-   */
-  matar(page: Page, pausa: Pausa | undefined): Promise<void>
-}
-
-/** The browser's own process: the one that names the profile and is not a child of another type. */
-function pidNavegador(perfil: string): number {
-  const marca = `--user-data-dir=${perfil}`
-  const achados: number[] = []
-  for (const nome of readdirSync('/proc')) {
-    if (!/^\d+$/.test(nome)) continue
-    let args: string[]
-    try {
-      args = readFileSync(`/proc/${nome}/cmdline`, 'utf8').split('\0')
-    } catch {
-      continue
-    }
-    if (args.includes(marca) && !args.some((a) => a.startsWith('--type='))) achados.push(Number(nome))
-  }
-  expect(achados, `browser process of ${perfil}`).toHaveLength(1)
-  return achados[0]
-}
-
 async function pausar(page: Page, pausa: Pausa) {
-  await page.evaluate(async (pausa) => {
+  await page.evaluate((pausa) => {
     if (pausa === 'visibilitychange') {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => true })
@@ -63,8 +32,9 @@ async function pausar(page: Page, pausa: Pausa) {
     } else {
       window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }))
     }
-    await window.__kelmora!.DAO.sincronizar()
   }, pausa)
+  // The pause itself sends the workout; nothing is asked of the store here.
+  await expect.poll(() => page.evaluate(() => window.__kelmora!.index.treinoGravado())).toBe(true)
 }
 
 /** Back in front after a pause: the next pause writes the snapshot again. */
@@ -75,52 +45,6 @@ async function voltar(page: Page) {
     document.dispatchEvent(new Event('visibilitychange'))
   })
 }
-
-const test = base.extend<{ navegador: Navegador }>({
-  navegador: async ({ baseURL, viewport, hasTouch, locale, launchOptions }, use) => {
-    const perfil = mkdtempSync(join(tmpdir(), 'kelmora-retomada-'))
-    let contexto: BrowserContext | undefined
-    await use({
-      async abrir() {
-        contexto = await chromium.launchPersistentContext(perfil, {
-          executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-          args: launchOptions.args,
-          baseURL,
-          viewport,
-          hasTouch,
-          locale,
-        })
-        const page = contexto.pages()[0] ?? (await contexto.newPage())
-        await abrirApp(page)
-        // The store really is on OPFS (not the in-memory fallback), or a restart proves nothing.
-        expect(
-          await page.evaluate(() =>
-            navigator.storage.getDirectory().then((raiz) =>
-              raiz.getDirectoryHandle('.kelmora').then(
-                () => true,
-                () => false,
-              ),
-            ),
-          ),
-        ).toBe(true)
-        return page
-      },
-      async matar(page, pausa) {
-        if (pausa) await pausar(page, pausa)
-        else await page.evaluate(() => window.__kelmora!.DAO.sincronizar())
-        const morto = contexto!
-        const fechado = new Promise<void>((fim) => morto.once('close', () => fim()))
-        const pid = pidNavegador(perfil)
-        process.kill(pid, 'SIGKILL')
-        await fechado
-        await expect.poll(() => existsSync(`/proc/${pid}`)).toBe(false)
-        contexto = undefined
-      },
-    })
-    await contexto?.close()
-    rmSync(perfil, { recursive: true, force: true })
-  },
-})
 
 interface Estado {
   execucao: 1 | 2 | 3
@@ -239,7 +163,8 @@ for (const p of PARADAS) {
     const inicio = await horaInicio(page)
     expect(inicio).toBeDefined()
 
-    await navegador.matar(page, p.pausa)
+    await pausar(page, p.pausa)
+    await navegador.matar(page)
     page = await navegador.abrir()
 
     // It reopens on its exercise list, with the running ones waiting on tab 2.
@@ -280,7 +205,8 @@ for (const s of SALVOS) {
 
     // Either way a snapshot of the open workout is in the store when it is saved.
     if (s.antes === 'reinicio') {
-      await navegador.matar(page, 'visibilitychange')
+      await pausar(page, 'visibilitychange')
+      await navegador.matar(page)
       page = await navegador.abrir()
       await expect(linhaTreino(page, 'supino_reto_barra')).toHaveAttribute('data-execucao', '3')
     } else {
@@ -301,7 +227,8 @@ for (const s of SALVOS) {
       )
     }
 
-    await navegador.matar(page, s.pausa)
+    if (s.pausa) await pausar(page, s.pausa)
+    await navegador.matar(page)
     page = await navegador.abrir()
 
     await expect(tela(page, 'treino_execucao')).toHaveCount(0)

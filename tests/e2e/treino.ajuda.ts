@@ -32,8 +32,17 @@ const ocioso = (page: Page) =>
 /** A start, the first one seeding the catalog and the plans behind a loading dialog. */
 export async function abrirApp(page: Page, url = '/') {
   await page.goto(url)
+  await esperarApp(page)
+}
+
+/** The app on this page has started: its screen is up, the catalog read, no dialog left open. */
+export async function esperarApp(page: Page) {
   await expect(page.locator(`${TOPO} ion-header`).first()).toBeVisible()
-  await page.waitForFunction(() => window.__kelmora?.DAO.sincronizar().then(() => true))
+  await page.waitForFunction(() =>
+    window.__kelmora?.index
+      .inicioSubmetido()
+      .then(() => window.__kelmora!.DAO.sincronizar().then(() => true)),
+  )
   await expect
     .poll(() => page.evaluate(() => window.__kelmora!.DAO.getExercicioPrincipal().then((l) => l.length)), {
       timeout: 30_000,

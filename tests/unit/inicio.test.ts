@@ -7,7 +7,7 @@ type Montado = ReturnType<typeof montarControlador>
 
 /** Lets the store run every statement submitted so far, and whatever their answers submit. */
 async function assentar(m: Montado) {
-  for (let i = 0; i < 8; i++) {
+  for (let i = 0; i < 14; i++) {
     await m.DAO.sincronizar()
     await esperarTarefas(1)
   }
@@ -64,7 +64,7 @@ const PASSOS = [
 ] as const
 
 describe('start-up', () => {
-  it('registers the three listeners, then submits the steps in their fixed order', () => {
+  it('registers the three listeners, runs the steps in order, the guards and the restore once the schema is current', async () => {
     const m = montarControlador()
     const ordem: string[] = []
     const index = m.index as Index & Record<string, () => void>
@@ -82,7 +82,12 @@ describe('start-up', () => {
     }
     index.iniciar()
     expect(m.dev.chamadas).toEqual(['aoPausar', 'aoTocarNotificacao', 'aoVoltar'])
-    expect(ordem).toEqual([...PASSOS.slice(0, 2), 'criarBanco', ...PASSOS.slice(2)])
+    const antesDoEsquema = [...PASSOS.slice(0, 2), 'criarBanco', 'criarUsuario', ...PASSOS.slice(6)]
+    expect(ordem).toEqual(antesDoEsquema)
+    await assentar(m)
+    // The first start creates the user row, and criarUsuario runs again on it; the guards and the
+    // restore follow once the schema is current.
+    expect(ordem).toEqual([...antesDoEsquema, ...PASSOS.slice(2, 6)])
   })
 
   it('first start: creates the user row with version "3", seeds the catalog and the plans behind the dialog', async () => {
@@ -172,6 +177,7 @@ describe('start-up', () => {
   it('the muscle choice is built in the start-up language', async () => {
     const m = montarControlador({ tag: 'en-GB' })
     m.index.iniciar()
+    await assentar(m)
     expect(m.index.data.escolhido).toBe('1')
     expect(m.index.data.opcoes.slice(0, 2)).toEqual([
       { id: '1', texto: 'Chest' },

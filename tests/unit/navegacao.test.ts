@@ -220,10 +220,14 @@ describe('language', () => {
 
 describe('database unavailable notice', () => {
   it.each([
-    ['ocupado', 'pt', 'O Kelmora está aberto em outra janela. Feche-a e abra o Kelmora de novo.'],
-    ['ocupado', 'en', 'Kelmora is open in another window. Close it and open Kelmora again.'],
-    ['falha', 'en', 'Kelmora could not open its database: disk I/O error'],
-  ] as const)('%s in %s', (motivo, lingua, esperado) => {
-    expect(textoBancoIndisponivel({ motivo, message: 'disk I/O error' }, lingua)).toBe(esperado)
+    ['ocupado', 'pt', 'O Kelmora está aberto em outra janela. Feche-a e toque em Tentar de novo.'],
+    ['ocupado', 'en', 'Kelmora is open in another window. Close it and tap Try again.'],
+    [
+      'falha',
+      'en',
+      'Kelmora could not open its data on this device, and nothing you type would be saved. Close other windows and try again.',
+    ],
+  ] as const)('%s in %s, never the engine error', (motivo, lingua, esperado) => {
+    expect(textoBancoIndisponivel({ motivo }, lingua)).toBe(esperado)
   })
 })

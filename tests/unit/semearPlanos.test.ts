@@ -169,4 +169,42 @@ describe('ready-made plan seeding on the real store', () => {
       expect(mantidas.slice(0, antes.length)).toEqual(antes)
     }
   })
+
+  it('the repair matches by plan key and sheet key: same-named sheets outside the plans are not touched', async () => {
+    const b = await novoBanco()
+    const s = criarSemeaduraPlanos(b.dao, Entidade)
+    s.criarTreinoPronto(controlador())
+    await b.dao.sincronizar()
+    const depois = await novoBanco({ imagem: await b.motor.exportar() })
+    // An own copy and a student's sheet named like the first plan's sheet A, with rows of their own.
+    const chave = planos[0].fichas[0].chave
+    await depois.sql(
+      `INSERT INTO ficha (nome, ativo, principal) VALUES ('${chave}', 'true', 'false'), ('${chave}', 'true', 'false')`,
+    )
+    await depois.sql('UPDATE ficha SET id_aluno = 9 WHERE id = (SELECT MAX(id) FROM ficha)')
+    const alheias = await depois.sql('SELECT id FROM ficha WHERE treino_pronto IS NULL ORDER BY id')
+    const ids = alheias.map((f) => f.id as number)
+    await depois.sql(
+      `INSERT INTO exercicio (nome, musculo, principal, ordem, id_ficha) VALUES ('meu', 'peito', 'false', 1, ${ids[0]}), ('dele', 'perna', 'false', 1, ${ids[1]})`,
+    )
+    const exs = await depois.sql(
+      'SELECT id, id_ficha FROM exercicio WHERE id_ficha IN (?, ?) ORDER BY id',
+      ids,
+    )
+    await depois.sql(
+      `INSERT INTO serie (carga, repeticao, id_exercicio, id_ficha) VALUES ('5', '5', ${exs[0].id}, ${ids[0]})`,
+    )
+    const antes = await depois.sql(
+      'SELECT e.*, (SELECT count(*) FROM serie WHERE id_exercicio = e.id) AS n FROM exercicio e WHERE id_ficha IN (?, ?) ORDER BY id',
+      ids,
+    )
+    await semear(depois)
+    await conferirTudo(depois)
+    expect(
+      await depois.sql(
+        'SELECT e.*, (SELECT count(*) FROM serie WHERE id_exercicio = e.id) AS n FROM exercicio e WHERE id_ficha IN (?, ?) ORDER BY id',
+        ids,
+      ),
+    ).toEqual(antes)
+  })
 })

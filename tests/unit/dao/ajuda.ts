@@ -53,6 +53,9 @@ export function controladorFalso(): Controlador {
     },
     getTreinosHistorico: () => registrar('getTreinosHistorico'),
     criarUsuario: () => registrar('criarUsuario'),
+    falhaSalvarFicha: (avisado) => registrar(`falhaSalvarFicha:${avisado}`),
+    falhaSalvarTreino: (avisado) => registrar(`falhaSalvarTreino:${avisado}`),
+    falhaAtualizarFicha: (avisado) => registrar(`falhaAtualizarFicha:${avisado}`),
   }
   return index
 }

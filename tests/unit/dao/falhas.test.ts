@@ -10,7 +10,7 @@ type Caso = [string, 'alerta' | 'log', (dao: DAO, index: Controlador) => unknown
 const ex = () => [exercicio({ id: 1, nome: 'a', execucao: 3, s: [['1', '1']] })]
 
 const casos: Caso[] = [
-  ['salvarFicha', 'alerta', (d, i) => d.salvarFicha(ex(), 'F', '', undefined, [], i)],
+  ['salvarFicha', 'log', (d, i) => d.salvarFicha(ex(), 'F', '', undefined, [], i)],
   // an edit answers its sheet id once its statements are submitted; the failure only withholds the completion
   ['salvarFicha (edit)', 'log', (d, i) => d.salvarFicha(ex(), 'F', '', 1, [], i).then(() => 'submitted')],
   ['update', 'log', (d, i) => d.update(ex(), 1, i)],
@@ -60,8 +60,16 @@ const casos: Caso[] = [
   ['getTodos', 'log', (d) => d.getTodos('usuario')],
 ]
 
+/** The saves tell the controller, which tells the user and lets the save be tried again. */
+const falhasContadas: Record<string, string[]> = {
+  salvarFicha: ['falhaSalvarFicha:false'],
+  'salvarFicha (edit)': ['falhaSalvarFicha:false'],
+  update: ['falhaAtualizarFicha:false'],
+  saveTreino: ['falhaSalvarTreino:false'],
+}
+
 describe('a failed statement', () => {
-  it.each(casos)('%s: %s, no answer, no controller call', async (nome, modo, chamar) => {
+  it.each(casos)('%s: %s, no answer; only a save tells the controller', async (nome, modo, chamar) => {
     const b = await novoBanco({ tabelas: false })
     await b.motor.executar([
       { instrucoes: [{ sql: 'CREATE TABLE categoria (id integer primary key, nome text)', params: [] }] },
@@ -76,7 +84,7 @@ describe('a failed statement', () => {
       await b.drenar()
     }
     const chamadasController = b.index.chamadas.filter((c) => c !== 'saveTreinoTemp')
-    expect(chamadasController).toEqual([])
+    expect(chamadasController).toEqual(falhasContadas[nome] ?? [])
     const [alertas, logs] = [b.avisos.alertar.mock.calls.length, b.avisos.log.mock.calls.length]
     expect(modo === 'alerta' ? [alertas, logs] : [alertas, logs > 0]).toEqual(
       modo === 'alerta' ? [1, 0] : [0, true],

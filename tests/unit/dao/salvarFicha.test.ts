@@ -150,16 +150,33 @@ describe('salvarFicha, new sheet', () => {
     expect(b.index.chamadas).toEqual([...CONCLUSAO_FICHA, ...CONCLUSAO_FICHA, ...CONCLUSAO_FICHA])
   })
 
-  it('a failed sheet insert alerts and nothing else is written or called', async () => {
+  it.each([
+    ['the sheet row', "BEFORE INSERT ON ficha BEGIN SELECT RAISE(ABORT, 'recusada'); END"],
+    [
+      'an exercise',
+      "BEFORE INSERT ON exercicio WHEN NEW.nome = 'rosca' BEGIN SELECT RAISE(ABORT, 'recusada'); END",
+    ],
+    ['a series', "BEFORE INSERT ON serie WHEN NEW.carga = '00' BEGIN SELECT RAISE(ABORT, 'recusada'); END"],
+  ])('a failure of %s stores nothing, answers nothing and tells the controller once', async (_, gatilho) => {
     const b = await novoBanco()
-    await b.sql("CREATE TRIGGER recusa BEFORE INSERT ON ficha BEGIN SELECT RAISE(ABORT, 'sem ficha'); END")
+    await b.sql(`CREATE TRIGGER recusa ${gatilho}`)
     let respondeu = false
     void b.dao.salvarFicha(tres(), 'F', '', undefined, undefined, b.index).then(() => (respondeu = true))
     await b.drenar()
     expect(respondeu).toBe(false)
-    expect(b.avisos.alertar).toHaveBeenCalledWith(expect.stringMatching(/sem ficha/))
-    expect(await b.sql('SELECT COUNT(*) AS n FROM exercicio')).toEqual([{ n: 0 }])
-    expect(b.index.chamadas).toEqual([])
+    for (const t of ['ficha', 'exercicio', 'serie'])
+      expect(await b.sql(`SELECT COUNT(*) AS n FROM ${t}`), t).toEqual([{ n: 0 }])
+    expect(b.index.chamadas).toEqual(['falhaSalvarFicha:false'])
+    expect(b.avisos.alertar).not.toHaveBeenCalled()
+    expect(b.avisos.log).toHaveBeenCalledWith(
+      'database error:',
+      expect.stringMatching(/recusada/),
+      expect.any(String),
+    )
+    // The retry, once the cause is gone, stores the whole sheet.
+    await b.sql('DROP TRIGGER recusa')
+    expect(await salvarNova(b, tres(), 'F')).toBe(1)
+    expect(await b.sql('SELECT COUNT(*) AS n FROM serie')).toEqual([{ n: 3 }])
   })
 })
 
@@ -209,7 +226,7 @@ describe('salvarFicha, edit', () => {
     await b.dao.salvarFicha(nova, 'x', '', 1, [], b.index)
     await b.drenar()
     expect(await linhasDaFicha(b, 1)).toEqual(antes)
-    expect(b.index.chamadas).toEqual([])
+    expect(b.index.chamadas).toEqual(['falhaSalvarFicha:false'])
     expect(b.avisos.log).toHaveBeenCalledWith(
       'database error:',
       expect.stringMatching(/recusada/),
@@ -259,6 +276,6 @@ describe('update (a workout written back into its sheet)', () => {
     b.dao.update([exercicio({ nome: 'x', ordem: 1, s: [['FALHA', '1']] })], 1, b.index)
     await b.drenar()
     expect(await linhasDaFicha(b, 1)).toEqual(antes)
-    expect(b.index.chamadas).toEqual([])
+    expect(b.index.chamadas).toEqual(['falhaAtualizarFicha:false'])
   })
 })

@@ -41,6 +41,11 @@ export function criarContexto(deps: DependenciasDAO) {
       return ctx.db.executar('SELECT 1', [], 'log').then(() => undefined)
     },
 
+    /** The page is going away: what is queued goes to the engine now. */
+    enviarAgora(): void {
+      conexao?.enviarAgora()
+    },
+
     capitalize,
   }
   return { ctx, operacoes, versionDB }

@@ -12,7 +12,12 @@ export interface Avisos {
   log(...args: unknown[]): void
   /** Shown once when the database cannot be opened (another window holds it, or it failed). */
   bancoIndisponivel(erro: ErroAbertura): void
+  /** Shown once for a batch of which nothing could be stored (the file could not be written). */
+  falhaGravacao?(): void
 }
+
+/** Told to a caller whose statements failed; `avisado` when the user was already told for the batch. */
+export type SeFalhar = (falha: { erro: string; avisado: boolean }) => void
 
 /** Runs `fn` in a later task, after every microtask now pending. */
 export type Agendador = (fn: () => void) => void
@@ -47,6 +52,7 @@ interface Pendente {
   pedido: Pedido
   aoFalhar: AoFalhar
   entregar(resultados: Resultado[]): void
+  seFalhar?: SeFalhar
 }
 
 /**
@@ -57,7 +63,10 @@ interface Pendente {
  */
 export class Conexao {
   private fila: Pendente[] = []
-  private ocupada = false
+  private agendado = false
+  private emVoo = 0
+  /** Answers are delivered one batch after another, in submission order. */
+  private entregas: Promise<void> = Promise.resolve()
   private indisponivel: ErroAbertura | undefined
 
   constructor(
@@ -72,8 +81,15 @@ export class Conexao {
     return this.grupo([{ sql, params }], aoFalhar).then((r) => r[0])
   }
 
-  /** Statements that succeed or fail together; `{ ref: k }` binds the id inserted by statement k. */
-  grupo(instrucoes: { sql: string; params?: Entrada[] }[], aoFalhar: AoFalhar = 'log'): Promise<Resultado[]> {
+  /**
+   * Statements that succeed or fail together; `{ ref: k }` binds the id inserted by statement k. On
+   * failure the promise never settles; `seFalhar`, when given, is told instead of the alert or the log.
+   */
+  grupo(
+    instrucoes: { sql: string; params?: Entrada[] }[],
+    aoFalhar: AoFalhar = 'log',
+    seFalhar?: SeFalhar,
+  ): Promise<Resultado[]> {
     // Values are copied now: callers reuse and change their records right after submitting.
     const pedido: Pedido = {
       instrucoes: instrucoes.map((i): Instrucao => ({
@@ -82,41 +98,63 @@ export class Conexao {
       })),
     }
     return new Promise<Resultado[]>((resolve) => {
-      this.fila.push({ pedido, aoFalhar, entregar: resolve })
+      this.fila.push({ pedido, aoFalhar, entregar: resolve, seFalhar })
       this.agendarEnvio()
     })
   }
 
-  /** Statements still waiting to run or to answer. */
+  /** Statements still waiting to be sent. */
   get pendentes(): number {
     return this.fila.length
   }
 
-  private agendarEnvio() {
-    if (this.ocupada) return
-    this.ocupada = true
-    // Wait one task so that everything submitted in the same turn travels in one batch.
-    this.agendar(() => void this.enviar())
+  /**
+   * Sends what is queued now, without waiting for the next task or for a batch in flight: the page
+   * is going away, and a write left for later would die with it.
+   */
+  enviarAgora(): void {
+    this.agendado = false
+    this.despachar()
   }
 
-  private async enviar() {
-    while (this.fila.length > 0) {
-      const lote = this.fila.splice(0, this.maxLote)
-      let respostas: Resposta[]
-      try {
-        respostas = await this.motor.executar(lote.map((p) => p.pedido))
-      } catch (e) {
-        respostas = lote.map(() => ({ ok: false, erro: String(e instanceof Error ? e.message : e) }))
+  private agendarEnvio() {
+    // A batch in flight picks the queue up as soon as its answers are delivered.
+    if (this.agendado || this.emVoo > 0) return
+    this.agendado = true
+    // Wait one task so that everything submitted in the same turn travels in one batch.
+    this.agendar(() => {
+      if (!this.agendado) return
+      this.agendado = false
+      this.despachar()
+    })
+  }
+
+  private despachar() {
+    if (this.fila.length === 0) return
+    const lote = this.fila.splice(0, this.maxLote)
+    this.emVoo++
+    const respostas: Promise<Resposta[]> = this.motor
+      .executar(lote.map((p) => p.pedido))
+      .catch((e: unknown) => {
         if (e instanceof ErroAbertura && !this.indisponivel) {
           this.indisponivel = e
           this.avisos.bancoIndisponivel(e)
         }
+        return lote.map(() => ({ ok: false, erro: String(e instanceof Error ? e.message : e) }))
+      })
+    this.entregas = this.entregas.then(async () => {
+      const rs = await respostas
+      if (!this.indisponivel && rs.some((r) => !r.ok && r.lote)) {
+        this.avisos.log(
+          'database error: nothing of the batch was stored:',
+          rs.find((r) => !r.ok),
+        )
+        this.avisos.falhaGravacao?.()
       }
-      for (let i = 0; i < lote.length; i++) {
-        await this.entregar(lote[i], respostas[i])
-      }
-    }
-    this.ocupada = false
+      for (let i = 0; i < lote.length; i++) await this.entregar(lote[i], rs[i])
+      this.emVoo--
+      if (this.emVoo === 0) this.despachar()
+    })
   }
 
   private entregar(p: Pendente, r: Resposta): Promise<void> {
@@ -124,9 +162,14 @@ export class Conexao {
       this.agendar(() => {
         try {
           if (r.ok) p.entregar(r.resultados)
-          else if (!this.indisponivel) {
-            if (p.aoFalhar === 'alerta') this.avisos.alertar(r.erro)
-            else this.avisos.log('database error:', r.erro, p.pedido.instrucoes[0]?.sql)
+          else {
+            // Told once already for the whole batch, or the caller tells the user in its own words.
+            const avisado = !!this.indisponivel || !!r.lote
+            if (!avisado) {
+              if (p.aoFalhar === 'alerta' && !p.seFalhar) this.avisos.alertar(r.erro)
+              else this.avisos.log('database error:', r.erro, p.pedido.instrucoes[0]?.sql)
+            }
+            p.seFalhar?.({ erro: r.erro, avisado })
           }
         } catch (e) {
           this.avisos.log('error in a store continuation:', e)

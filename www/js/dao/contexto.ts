@@ -13,6 +13,12 @@ export interface ControladorDAO {
   saveTreinoTemp(): void
   getTreinosHistorico(): void
   criarUsuario(): void
+  /** A sheet save (new, edit, or the copy of a plan sheet) stored nothing; `avisado`: already told. */
+  falhaSalvarFicha(avisado: boolean): void
+  /** A workout save stored nothing: the workout and its snapshot are as they were. */
+  falhaSalvarTreino(avisado: boolean): void
+  /** Writing the workout back into its sheet stored nothing: the sheet is as it was. */
+  falhaAtualizarFicha(avisado: boolean): void
 }
 
 export interface DependenciasDAO {

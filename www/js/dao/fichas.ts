@@ -1,9 +1,9 @@
 // Sheets: saving and rewriting a whole sheet, and the sheet queries and one-column changes.
 import type { Exercicio, Ficha } from '../entidade'
 import { retornaListExercicio, retornaListFicha, retornaListSerie } from '../entidade/conversores'
-import type { Entrada } from './conexao'
+import { proximaTarefa, type Entrada } from './conexao'
 import type { ContextoDAO, ControladorDAO } from './contexto'
-import { capitalize, copiarExercicios, idOuNulo, semValor, todas, valor } from './valores'
+import { capitalize, idOuNulo, semValor, todas, valor } from './valores'
 
 type Instrucao = { sql: string; params: Entrada[] }
 
@@ -41,23 +41,8 @@ export function criarFichas(ctx: ContextoDAO) {
     ]
   }
 
-  /**
-   * Stores the list under the sheet as one group: `antes` (the deletes of a rewrite), then each
-   * exercise followed by its series, which bind the exercise's new id. All or nothing, so a failed
-   * insert never leaves a half-written or half-rewritten sheet; the completion runs once it is stored.
-   */
-  function salvarExerciciosSerie(
-    lista: Exercicio[],
-    idFicha: Entrada,
-    index: ControladorDAO,
-    tipo: Conclusao,
-    antes: Instrucao[] = [],
-  ): void {
-    if (lista.length === 0 && antes.length === 0) {
-      concluir(index, tipo)
-      return
-    }
-    const instrucoes: Instrucao[] = [...antes]
+  /** The inserts of the list under the sheet; each series binds its exercise's new id. */
+  function inserirLista(lista: Exercicio[], idFicha: Entrada, instrucoes: Instrucao[]): Instrucao[] {
     for (const e of lista) {
       const posicao = instrucoes.length
       instrucoes.push({
@@ -78,7 +63,33 @@ export function criarFichas(ctx: ContextoDAO) {
         instrucoes.push({ sql: INSERIR_SERIE, params: [s.carga, s.repeticao, idFicha, { ref: posicao }] })
       }
     }
-    void ctx.db.grupo(instrucoes, 'log').then(() => concluir(index, tipo))
+    return instrucoes
+  }
+
+  function falhou(index: ControladorDAO, tipo: Conclusao) {
+    return ({ avisado }: { avisado: boolean }) =>
+      tipo === 'ficha' ? index.falhaSalvarFicha(avisado) : index.falhaAtualizarFicha(avisado)
+  }
+
+  /**
+   * Stores the list under the sheet as one group: `antes` (the deletes of a rewrite), then each
+   * exercise followed by its series. All or nothing, so a failed insert never leaves a half-written or
+   * half-rewritten sheet; the completion runs once it is stored, the controller is told if it failed.
+   */
+  function salvarExerciciosSerie(
+    lista: Exercicio[],
+    idFicha: Entrada,
+    index: ControladorDAO,
+    tipo: Conclusao,
+    antes: Instrucao[] = [],
+  ): void {
+    if (lista.length === 0 && antes.length === 0) {
+      concluir(index, tipo)
+      return
+    }
+    void ctx.db
+      .grupo(inserirLista(lista, idFicha, [...antes]), 'log', falhou(index, tipo))
+      .then(() => concluir(index, tipo))
   }
 
   function selecionarFichas(sql: string, params: Entrada[], aoFalhar: 'log' | 'alerta' = 'log') {
@@ -103,17 +114,18 @@ export function criarFichas(ctx: ContextoDAO) {
         salvarExerciciosSerie(lista, idFicha, index, 'ficha', deleteExercicioSerie(idFicha))
         return Promise.resolve(idFicha)
       }
-      const copia = copiarExercicios(lista)
-      return ctx.db
-        .executar(
-          "INSERT INTO ficha (nome, data_criacao, ativo, principal, id_aluno) VALUES (?, ?, 'true', 'false', ?)",
-          [nomeFicha, ctx.agora(), idOuNulo(idAluno)],
-          'alerta',
-        )
-        .then((r) => {
-          salvarExerciciosSerie(copia, r.insertId, index, 'ficha')
-          return r.insertId
-        })
+      // The sheet row, its exercises and their series in one group: nothing is stored unless all is.
+      const instrucoes = inserirLista(lista, { ref: 0 }, [
+        {
+          sql: "INSERT INTO ficha (nome, data_criacao, ativo, principal, id_aluno) VALUES (?, ?, 'true', 'false', ?)",
+          params: [nomeFicha, ctx.agora(), idOuNulo(idAluno)],
+        },
+      ])
+      // The caller's continuation runs first, its completion a task later (after the sheet's answer).
+      return ctx.db.grupo(instrucoes, 'log', falhou(index, 'ficha')).then((r) => {
+        proximaTarefa(() => concluir(index, 'ficha'))
+        return r[0].insertId
+      })
     },
 
     update(lista: Exercicio[], idFicha: number | string, index: ControladorDAO): void {
@@ -136,8 +148,10 @@ export function criarFichas(ctx: ContextoDAO) {
       )
     },
 
+    /** Only "true" or "false" is ever stored: anything but true or "true" counts as inactive. */
     updateFichaAtivo(idFicha: number | string, ativo: boolean | string) {
-      return ctx.db.executar('UPDATE ficha SET ativo = ? WHERE id = ?', [ativo, idFicha], 'log')
+      const texto = ativo === true || ativo === 'true' ? 'true' : 'false'
+      return ctx.db.executar('UPDATE ficha SET ativo = ? WHERE id = ?', [texto, idFicha], 'log')
     },
 
     atualizarNomeFicha(idFicha: number | string, nome: string) {

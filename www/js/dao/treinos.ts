@@ -3,7 +3,7 @@ import type { Exercicio, Treino } from '../entidade'
 import { retornaListExercicioTemp, retornaListSerie } from '../entidade/conversores'
 import type { Entrada } from './conexao'
 import type { ContextoDAO, ControladorDAO } from './contexto'
-import { copiarExercicios, idOuNulo, momento, todas, valor } from './valores'
+import { idOuNulo, momento, todas, valor } from './valores'
 
 type Instrucao = { sql: string; params: Entrada[] }
 
@@ -20,38 +20,36 @@ export function criarTreinos(ctx: ContextoDAO) {
   ]
 
   /**
-   * Each finished exercise goes in one group with its series (they bind its new id), so a series is
-   * never stored without its exercise. Then the controller is told, with the inserts still queued.
+   * The inserts of the finished exercises, each followed by its series (they bind its new id), under
+   * the workout inserted by statement 0 of the same group.
    */
-  function salvarExerciciosSerieTreino(lista: Exercicio[], idTreino: number, index: ControladorDAO): void {
+  function salvarExerciciosSerieTreino(lista: Exercicio[], instrucoes: Instrucao[]): Instrucao[] {
     for (const e of lista) {
       if (Number(e.execucao) !== TERMINADO) continue
-      const instrucoes: Instrucao[] = [
-        {
-          sql:
-            'INSERT INTO exercicio (nome, categoria, musculo, observacao, principal, combinado, combinado2, ' +
-            "id_treino, ordem) VALUES (?, ?, ?, ?, 'false', ?, ?, ?, ?)",
-          params: [
-            e.nome,
-            e.categoria,
-            e.musculo,
-            e.observacao,
-            e.combinado,
-            e.combinado2,
-            idTreino,
-            valor(e.ordem),
-          ],
-        },
-      ]
+      const posicao = instrucoes.length
+      instrucoes.push({
+        sql:
+          'INSERT INTO exercicio (nome, categoria, musculo, observacao, principal, combinado, combinado2, ' +
+          "id_treino, ordem) VALUES (?, ?, ?, ?, 'false', ?, ?, ?, ?)",
+        params: [
+          e.nome,
+          e.categoria,
+          e.musculo,
+          e.observacao,
+          e.combinado,
+          e.combinado2,
+          { ref: 0 },
+          valor(e.ordem),
+        ],
+      })
       for (const s of e.series ?? []) {
         instrucoes.push({
           sql: 'INSERT INTO serie (carga, repeticao, id_treino, id_exercicio) VALUES (?, ?, ?, ?)',
-          params: [s.carga, s.repeticao, idTreino, { ref: 0 }],
+          params: [s.carga, s.repeticao, { ref: 0 }, { ref: posicao }],
         })
       }
-      void ctx.db.grupo(instrucoes, 'log')
     }
-    index.abrirDialogAtualizarFichaTreino()
+    return instrucoes
   }
 
   /** The inserts of the snapshot; an exercise id already written (the same one added twice) is skipped. */
@@ -93,40 +91,47 @@ export function criarTreinos(ctx: ContextoDAO) {
     salvarExerciciosSerieTreino,
     salvarExerciciosSerieTreinoTemp,
 
+    /**
+     * The workout row, its finished exercises with their series and the emptied snapshot, in one
+     * group: either the workout is saved and will not reopen, or nothing changed and it stays open.
+     */
     saveTreino(lista: Exercicio[], treino: Treino, index: ControladorDAO): void {
-      const copia = copiarExercicios(lista)
-      void ctx.db
-        .executar(
-          'INSERT INTO treino (data, hora_inicio, hora_final, id_ficha, id_aluno) VALUES (?, ?, ?, ?, ?)',
-          [
+      const instrucoes = salvarExerciciosSerieTreino(lista, [
+        {
+          sql: 'INSERT INTO treino (data, hora_inicio, hora_final, id_ficha, id_aluno) VALUES (?, ?, ?, ?, ?)',
+          params: [
             momento(treino.data),
             momento(treino.hora_inicio),
             momento(treino.hora_final),
             idOuNulo(treino.id_ficha),
             idOuNulo(treino.id_aluno),
           ],
-          'log',
-        )
-        .then((r) => salvarExerciciosSerieTreino(copia, r.insertId, index))
+        },
+      ])
+      void ctx.db
+        .grupo([...instrucoes, ...esvaziarSnapshot], 'log', ({ avisado }) => index.falhaSalvarTreino(avisado))
+        .then(() => index.abrirDialogAtualizarFichaTreino())
     },
 
     /**
      * Replaces the snapshot with this workout in one group: the old snapshot is emptied and the new
      * one written together, so a kill or a failure in between can never leave the workout unsaved.
      */
-    saveTreinoTemp(lista: Exercicio[], treino: Treino): void {
+    saveTreinoTemp(lista: Exercicio[], treino: Treino): Promise<void> {
       esvaziarPendente = false
-      void ctx.db.grupo(
-        [
-          ...esvaziarSnapshot,
-          {
-            sql: 'INSERT INTO treino_temp (hora_inicio, id_aluno) VALUES (?, ?)',
-            params: [momento(treino.hora_inicio), idOuNulo(treino.id_aluno)],
-          },
-          ...salvarExerciciosSerieTreinoTemp(lista),
-        ],
-        'log',
-      )
+      return ctx.db
+        .grupo(
+          [
+            ...esvaziarSnapshot,
+            {
+              sql: 'INSERT INTO treino_temp (hora_inicio, id_aluno) VALUES (?, ?)',
+              params: [momento(treino.hora_inicio), idOuNulo(treino.id_aluno)],
+            },
+            ...salvarExerciciosSerieTreinoTemp(lista),
+          ],
+          'log',
+        )
+        .then(() => undefined)
     },
 
     /**

@@ -59,6 +59,13 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
       })
     },
 
+    /** The store kept nothing of the save: the editor keeps its content and the save works again. */
+    falhaSalvarFicha(avisado: boolean): void {
+      salvando = false
+      contandoNome = false
+      if (!avisado) alertar('erro_salvar_ficha')
+    },
+
     novaFicha(): void {
       esvaziarFicha(estado)
       estado.listExercicioDel = []

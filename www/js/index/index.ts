@@ -34,6 +34,7 @@ import { PilhaToasts } from './toasts'
 import { operacoesTreino } from './treino'
 import { operacoesTreinoPronto } from './treinoPronto'
 import { operacoesTreinoSalvar } from './treinoSalvar'
+import { operacoesTreinoInstantaneo } from './treinoInstantaneo'
 
 function operacoes(ctx: ContextoControlador) {
   return {
@@ -48,6 +49,7 @@ function operacoes(ctx: ContextoControlador) {
     ...operacoesArquivo(ctx),
     ...operacoesTreino(ctx),
     ...operacoesTreinoSalvar(ctx),
+    ...operacoesTreinoInstantaneo(ctx),
     ...operacoesHistorico(ctx),
     ...operacoesEstatistica(ctx),
     ...operacoesAlunos(ctx),

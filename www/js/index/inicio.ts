@@ -9,6 +9,11 @@ const texto = (v: unknown): string => (v === null || v === undefined ? '' : Stri
 export function operacoesInicio(ctx: ContextoControlador) {
   const { estado, DAO, dispositivo, Conf } = ctx
   const notificacaoNovasMensagens = [Conf.lang.nova_mensagem?.pt, Conf.lang.nova_mensagem?.en]
+  // The schema is brought up to date (or found current) before the steps that write or read what a
+  // migration adds or moves: a guard inserting before the added columns exist would fail.
+  let esquemaPronto: () => void = () => {}
+  const esquema = new Promise<void>((pronto) => (esquemaPronto = pronto))
+  let passosSubmetidos: Promise<void> = new Promise(() => {})
 
   return {
     /** Runs once, as the controller is built (the state already holds its start values). */
@@ -25,18 +30,31 @@ export function operacoesInicio(ctx: ContextoControlador) {
       DAO.criarBanco()
       DAO.criarTabela()
       index.criarUsuario()
-      index.criarBancoExercicio()
-      index.criarBancoTreinoPronto()
-      index.recuperarTreino()
+      index.vigiarTreino()
+      // The guards write catalog and plan rows into columns a migration may add, and the restore reads
+      // the snapshot row a half-done rebuild may still hold elsewhere: they wait for the schema.
+      passosSubmetidos = esquema.then(() => {
+        index.criarBancoExercicio()
+        index.criarBancoTreinoPronto()
+        index.recuperarTreino()
+      })
       index.dispararNotificacao()
       index.preencherListaMusculo()
       index.criarDiaTreino()
       index.carregarVideoAjuda()
     },
 
-    /** Paused with a workout open: the store empties the snapshot and asks for the open workout. */
+    /**
+     * Answers once every start-up step has submitted its first store work (the guards wait for the
+     * schema); a store read submitted after this answers behind all of it.
+     */
+    inicioSubmetido(): Promise<void> {
+      return passosSubmetidos
+    },
+
+    /** Paused or left: the open workout's latest changes go to the store at once. */
     aoPausar(): void {
-      if (estado.exerciciosTreino.length > 0) DAO.apagarTodosTemp(ctx.index)
+      ctx.index.gravarTreinoAgora()
     },
 
     /**
@@ -63,7 +81,7 @@ export function operacoesInicio(ctx: ContextoControlador) {
         estado.fotoFacebook = u.urlfoto as string | null | undefined
         estado.link_logo_academia = u.link_logo_academia as string | null
         estado.id_usuario = u.id_usuario as string | number | null
-        DAO.atualizacao(u.versaoDB as string)
+        void DAO.atualizacao(u.versaoDB as string).then(esquemaPronto)
         const email = texto(u.email)
         if (email !== '') {
           ctx.index.getMensagensGrupoApp(email)

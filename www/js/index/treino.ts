@@ -47,7 +47,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
       index().resetIdAluno()
       estado.tabTreino = 1
       index().fecharTodosDialog()
-      // The dropped workout's snapshot gives way to the new one, so a restart reopens this one.
+      // The dropped workout's snapshot gives way to the new one at once, so a restart reopens this one.
       if (trocando) DAO.apagarTodosTemp(index())
     })
   }
@@ -194,26 +194,28 @@ export function operacoesTreino(ctx: ContextoControlador) {
       index().fecharTodosDialog()
     },
 
-    /** At start-up: a workout left in the snapshot opens where it stood. */
+    /** At start-up: a workout left in the snapshot opens where it stood, with its record at once. */
     recuperarTreino(): void {
+      const linhas = DAO.getTodos('treino_temp')
       DAO.getExercicioTemp().then((exercicios) => {
         if (exercicios.length === 0) return
-        estado.exerciciosTreino = exercicios
-        estado.exerciciosTreinoExecucao = exerciciosEmExecucao(estado.exerciciosTreino)
-        estado.estadoSalvarTreino = 'aberto'
-        estado.tabTreino = 1
-        index().empilhar('treino_execucao')
-        DAO.getTodos('treino_temp').then((linhas) => {
-          const l = linhas[0]
-          if (!l) return
-          estado.treino = Object.assign(Entidade.treino(), {
-            id: l.id,
-            data: l.data,
-            hora_inicio: l.hora_inicio,
-            hora_final: l.hora_final,
-            id_ficha: l.id_ficha,
-            id_aluno: l.id_aluno ?? '',
-          } as Partial<Treino>)
+        void linhas.then((ls) => {
+          const l = ls[0]
+          estado.exerciciosTreino = exercicios
+          estado.exerciciosTreinoExecucao = exerciciosEmExecucao(estado.exerciciosTreino)
+          estado.estadoSalvarTreino = 'aberto'
+          estado.tabTreino = 1
+          if (l) {
+            estado.treino = Object.assign(Entidade.treino(), {
+              id: l.id,
+              data: l.data,
+              hora_inicio: l.hora_inicio,
+              hora_final: l.hora_final,
+              id_ficha: l.id_ficha,
+              id_aluno: l.id_aluno ?? '',
+            } as Partial<Treino>)
+          }
+          index().empilhar('treino_execucao')
         })
       })
     },

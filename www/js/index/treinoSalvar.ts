@@ -56,12 +56,11 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
     },
 
     /**
-     * The store has submitted the workout's rows. From now on the workout counts as saved, and the
-     * snapshot is emptied behind those rows (a pause's earlier snapshot would reopen it).
+     * The store has stored the workout with its rows and, in the same group, emptied the snapshot.
+     * From now on the workout counts as saved and is never written back into the snapshot.
      */
     abrirDialogAtualizarFichaTreino(): void {
       estado.estadoSalvarTreino = 'salvo'
-      DAO.apagarTodosTemp(index())
       fimPendente = true
       atualizando = false
       // A ready-made plan's own sheet is what every later load of the plan copies: never rewritten.
@@ -76,6 +75,19 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
       if (!fimPendente || atualizando) return
       atualizando = true
       DAO.update(estado.exerciciosTreino, estado.treino.id_ficha as number | string, controladorAtualizacao())
+    },
+
+    /** Nothing of the workout was stored: it stays open as it was, and saving works again. */
+    falhaSalvarTreino(avisado: boolean): void {
+      if (estado.estadoSalvarTreino !== 'salvando') return
+      estado.estadoSalvarTreino = 'aberto'
+      if (!avisado) index().abrirDialogInformacao('erro_salvar_treino')
+    },
+
+    /** The sheet was left as it was; the update question stays open, so `sim` can be tapped again. */
+    falhaAtualizarFicha(avisado: boolean): void {
+      atualizando = false
+      if (!avisado && fimPendente) index().abrirDialogInformacao('erro_salvar_ficha')
     },
 
     novoTreino(): void {

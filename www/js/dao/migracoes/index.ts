@@ -2,14 +2,18 @@ import type { ContextoDAO } from '../contexto'
 import { migrarV1 } from './v1'
 import { migrarV2 } from './v2'
 
-const passos: Record<string, (ctx: ContextoDAO) => void> = { '1': migrarV1, '2': migrarV2 }
+const passos: Record<string, (ctx: ContextoDAO) => Promise<void>> = { '1': migrarV1, '2': migrarV2 }
 
 export function criarMigracoes(ctx: ContextoDAO) {
   return {
-    /** Brings a stored version "1" or "2" to "3"; "3", any other text or no value changes nothing. */
-    atualizacao(versaoDB: unknown): void {
+    /**
+     * Brings a stored version "1" or "2" to "3"; "3", any other text or no value changes nothing.
+     * Answers once the schema is current; a failed migration never answers.
+     */
+    atualizacao(versaoDB: unknown): Promise<void> {
       const chave = typeof versaoDB === 'string' || typeof versaoDB === 'number' ? String(versaoDB) : ''
-      if (Object.hasOwn(passos, chave)) passos[chave](ctx)
+      if (Object.hasOwn(passos, chave)) return passos[chave](ctx)
+      return Promise.resolve()
     },
   }
 }

@@ -7,6 +7,6 @@ export const extrasV1: ColunaExtra[] = [
   { tabela: 'exercicio', coluna: { nome: 'testando123', tipo: 'varchar' } },
 ]
 
-export function migrarV1(ctx: ContextoDAO): void {
-  completarColunas(ctx, extrasV1, 'log')
+export function migrarV1(ctx: ContextoDAO): Promise<void> {
+  return completarColunas(ctx, extrasV1, 'log')
 }

@@ -21,7 +21,8 @@ export interface Resultado {
   insertId: number
 }
 
-export type Resposta = { ok: true; resultados: Resultado[] } | { ok: false; erro: string }
+/** `lote`: the whole batch failed together (its commit, or keeping its image), not this request alone. */
+export type Resposta = { ok: true; resultados: Resultado[] } | { ok: false; erro: string; lote?: boolean }
 
 /** The part of the engine's database object that a batch needs. */
 export interface BancoSqlite {
@@ -90,7 +91,7 @@ export function executarLote(db: BancoSqlite, pedidos: Pedido[]): Resposta[] {
       /* already rolled back by the engine */
     }
     const erro = mensagemDeErro(e)
-    return pedidos.map(() => ({ ok: false, erro }))
+    return pedidos.map(() => ({ ok: false, erro, lote: true }))
   }
   return respostas
 }

@@ -1,13 +1,16 @@
 // Dedicated worker that owns the app's one database connection.
-import { executarLote, loteEscreve, mensagemDeErro, type BancoSqlite, type Pedido } from './lote'
-import { adaptar, abrirEmMemoria, carregarSqlite } from './motorMemoria'
+import { mensagemDeErro, type Pedido, type Resposta } from './lote'
+import { adaptar, carregarSqlite } from './motorMemoria'
+import { executarLote } from './lote'
 import { lerImagem, gravarImagem } from './imagemIndexedDb'
+import { MemoriaComImagem } from './memoriaComImagem'
+import { CAPACIDADE_MINIMA, TRAVA, pedirTrava, sondarEscrita } from './abertura'
 
 export const NOME_BANCO = 'treino.db'
 
 export type MensagemParaWorker = { tipo: 'lote'; id: number; pedidos: Pedido[] }
 export type MensagemDoWorker =
-  | { tipo: 'resposta'; id: number; respostas: import('./lote').Resposta[] }
+  | { tipo: 'resposta'; id: number; respostas: Resposta[] }
   | { tipo: 'erroAbertura'; id: number; motivo: 'ocupado' | 'falha'; mensagem: string }
   | { tipo: 'aberto'; armazenamento: 'opfs' | 'memoria' }
 
@@ -18,9 +21,7 @@ interface Escopo {
 const escopo = self as unknown as Escopo
 
 interface Aberto {
-  banco: BancoSqlite
-  /** Called after a batch that wrote: keeps a memory database's image in IndexedDB. */
-  depoisDeEscrever?: () => Promise<void>
+  executar(pedidos: Pedido[]): Promise<Resposta[]> | Resposta[]
 }
 
 function temOpfs(): boolean {
@@ -33,31 +34,43 @@ function temOpfs(): boolean {
   )
 }
 
+const falha = (motivo: 'ocupado' | 'falha', e: unknown) =>
+  Object.assign(new Error(mensagemDeErro(e)), { motivo })
+
 async function abrir(): Promise<Aberto> {
   const sqlite3 = await carregarSqlite()
+  // One opener at a time across the app's tabs: the pool's files (or the kept image) are per origin.
+  // The lock is held for as long as this worker lives; a second tab waits for it and is then told.
+  if (!(await pedirTrava(navigator.locks, TRAVA))) throw falha('ocupado', 'database lock held elsewhere')
   if (temOpfs()) {
     let pool
     try {
       // preserveOnInitFailure: a failed start must never delete the pool directory (the user's data).
       pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kelmora', preserveOnInitFailure: true })
     } catch (e) {
-      const texto = mensagemDeErro(e)
       const ocupado = /NoModificationAllowed|InvalidState|Access Handle|locked|lock/i.test(
-        `${(e as { name?: string })?.name ?? ''} ${texto}`,
+        `${(e as { name?: string })?.name ?? ''} ${mensagemDeErro(e)}`,
       )
-      throw Object.assign(new Error(texto), { motivo: ocupado ? 'ocupado' : 'falha' })
+      throw falha(ocupado ? 'ocupado' : 'falha', e)
     }
-    const db = new pool.OpfsSAHPoolDb(`/${NOME_BANCO}`)
-    escopo.postMessage({ tipo: 'aberto', armazenamento: 'opfs' })
-    return { banco: adaptar(sqlite3, db) }
+    try {
+      // A pool cut short while its files were created reports itself full: make room at every start.
+      await pool.reserveMinimumCapacity(Math.max(CAPACIDADE_MINIMA, Number(pool.getFileCount()) + 2))
+      const db = new pool.OpfsSAHPoolDb(`/${NOME_BANCO}`)
+      const banco = adaptar(sqlite3, db)
+      sondarEscrita(banco)
+      escopo.postMessage({ tipo: 'aberto', armazenamento: 'opfs' })
+      return { executar: (pedidos) => executarLote(banco, pedidos) }
+    } catch (e) {
+      throw falha('falha', e)
+    }
   }
   // No OPFS in this web view: the same engine in memory, its image kept in IndexedDB after each write.
-  const db = abrirEmMemoria(sqlite3, await lerImagem(NOME_BANCO))
+  const memoria = new MemoriaComImagem(sqlite3, await lerImagem(NOME_BANCO), (img) =>
+    gravarImagem(NOME_BANCO, img),
+  )
   escopo.postMessage({ tipo: 'aberto', armazenamento: 'memoria' })
-  return {
-    banco: adaptar(sqlite3, db),
-    depoisDeEscrever: () => gravarImagem(NOME_BANCO, sqlite3.capi.sqlite3_js_db_export(db)),
-  }
+  return memoria
 }
 
 const aberto = abrir()
@@ -76,21 +89,7 @@ escopo.onmessage = (e) => {
       escopo.postMessage({ tipo: 'erroAbertura', id: msg.id, motivo, mensagem: mensagemDeErro(err) })
       return
     }
-    const respostas = executarLote(db.banco, msg.pedidos)
-    if (db.depoisDeEscrever && loteEscreve(msg.pedidos)) {
-      try {
-        await db.depoisDeEscrever()
-      } catch (err) {
-        // The image could not be kept: the writes would vanish on close, so none of them may answer ok.
-        const erro = `could not save the database: ${mensagemDeErro(err)}`
-        escopo.postMessage({
-          tipo: 'resposta',
-          id: msg.id,
-          respostas: msg.pedidos.map(() => ({ ok: false, erro })),
-        })
-        return
-      }
-    }
+    const respostas = await db.executar(msg.pedidos)
     escopo.postMessage({ tipo: 'resposta', id: msg.id, respostas })
   })
 }
