@@ -22,8 +22,9 @@ export function moldura(modal: HTMLElement): HTMLElement | null {
 
 export function criarFocoDialogos() {
   const fechando = new Set<Element>()
-  // Where focus was before the first dialog opened.
-  let antes: HTMLElement | null = null
+  // Where focus was when each dialog was asked for: it goes back there when the dialog closes.
+  const origem = new WeakMap<Element, HTMLElement>()
+  let pedido: HTMLElement | null = null
 
   function aplicar() {
     const lista = abertos(fechando)
@@ -34,33 +35,40 @@ export function criarFocoDialogos() {
   }
 
   return {
-    /** Before a dialog is created: remembers the focus when no dialog is open yet. */
+    /** Before a dialog is made: remembers the focus. */
     abrindo() {
-      if (abertos(fechando).length === 0) {
-        const a = document.activeElement
-        antes = a instanceof HTMLElement && a !== document.body ? a : null
-      }
+      const a = document.activeElement
+      pedido = a instanceof HTMLElement && a !== document.body ? a : null
     },
     /** The dialog is made (still appearing): it becomes the only reachable part. */
-    criado: () => void aplicar(),
+    criado(modal: HTMLElement) {
+      if (pedido) origem.set(modal, pedido)
+      pedido = null
+      aplicar()
+    },
     /** The dialog is on screen: it takes the focus, unless another opened over it meanwhile. */
     aberto(modal: HTMLElement) {
       if (aplicar() !== modal) return
       if (!modal.contains(document.activeElement) || document.activeElement === modal) {
-        const alvo = moldura(modal)
-        alvo?.focus({ preventScroll: true })
+        moldura(modal)?.focus({ preventScroll: true })
       }
     },
     /** The dialog starts to close: the one under it (or the page) is reachable again at once. */
     fechando(modal: HTMLElement) {
       fechando.add(modal)
-      const topo = aplicar()
-      if (topo) moldura(topo)?.focus({ preventScroll: true })
-      else if (antes?.isConnected && !antes.closest('[inert]')) antes.focus({ preventScroll: true })
+      aplicar()
     },
+    /** Gone: focus goes back to what opened it, else into the dialog now on top. */
     fechado(modal: HTMLElement) {
       fechando.delete(modal)
-      aplicar()
+      const topo = aplicar()
+      const volta = origem.get(modal)
+      const a = document.activeElement
+      const perdido = !a || a === document.body || !a.isConnected
+      if (!perdido && topo?.contains(a)) return
+      if (volta?.isConnected && !volta.closest('[inert]') && (!topo || topo.contains(volta))) {
+        volta.focus({ preventScroll: true })
+      } else if (topo) moldura(topo)?.focus({ preventScroll: true })
     },
   }
 }

@@ -73,7 +73,7 @@ export function criarInterfaceIonic(
     const fechou = modal.onDidDismiss()
     void modal.onWillDismiss().then(() => foco.fechando(modal))
     void fechou.then(() => foco.fechado(modal))
-    foco.criado()
+    foco.criado(modal)
     await modal.present()
     foco.aberto(modal)
     return {
