@@ -155,3 +155,38 @@ export async function alvosGrandes(page: Page, onde: string, excecoes: RegExp[] 
     .map((c) => `${c.rotulo} ${c.largura.toFixed(0)}×${c.altura.toFixed(0)}`)
   expect.soft(pequenos, `small touch targets on ${onde}`).toEqual([])
 }
+
+/**
+ * Runs `acao` and counts, frame by frame for `ms`, the animations and transitions running anywhere
+ * on the page (shadow roots included); answers the most seen at once.
+ */
+export async function animacoesDurante(page: Page, acao: () => Promise<void>, ms = 700): Promise<number> {
+  await page.evaluate((ms) => {
+    const w = window as unknown as { maxAnimacoes: number; amostrando: Promise<void> }
+    w.maxAnimacoes = 0
+    const contar = () => {
+      const raizes: (Document | ShadowRoot)[] = [document]
+      let n = 0
+      for (let i = 0; i < raizes.length; i++) {
+        n += raizes[i].getAnimations().filter((a) => a.playState === 'running').length
+        for (const el of raizes[i].querySelectorAll('*')) if (el.shadowRoot) raizes.push(el.shadowRoot)
+      }
+      return n
+    }
+    const fim = performance.now() + ms
+    w.amostrando = new Promise<void>((pronto) => {
+      const passo = () => {
+        w.maxAnimacoes = Math.max(w.maxAnimacoes, contar())
+        if (performance.now() < fim) requestAnimationFrame(passo)
+        else pronto()
+      }
+      requestAnimationFrame(passo)
+    })
+  }, ms)
+  await acao()
+  return page.evaluate(async () => {
+    const w = window as unknown as { maxAnimacoes: number; amostrando: Promise<void> }
+    await w.amostrando
+    return w.maxAnimacoes
+  })
+}

@@ -17,7 +17,7 @@ import {
   TOPO,
 } from './treino.ajuda'
 import { foto, parado } from './tela.ajuda'
-import { alvosGrandes, semAchados, semSobreposicao, tamanhoTexto } from './acessivel.ajuda'
+import { alvosGrandes, animacoesDurante, semAchados, semSobreposicao, tamanhoTexto } from './acessivel.ajuda'
 
 const menuAberto = (page: Page) => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())
 
@@ -179,6 +179,184 @@ for (const pct of [100, 130, 200]) {
     await percorrer(page, async (nome) => {
       await semSobreposicao(page, `${nome} at ${pct} %`)
       if (pct !== 100) await foto(page, `texto-${pct}-${nome}`)
+    })
+  })
+}
+
+test('a dialog takes the focus and holds it, shuts out what is behind it, and gives the focus back', async ({
+  page,
+}) => {
+  await abrirApp(page)
+  await criarFicha(page, 'Peito A')
+  await menu(page, 'criar_ficha')
+  await aba(page, 'arquivo').click()
+  await page.locator(`${TOPO} .linha-arquivo[data-ficha="Peito A"] .corpo-lista`).click()
+  await botao(dialogo(page, 'opcoesArquivo'), 'editar').click()
+  await semDialogos(page)
+  const nomeLinha = page.locator(`${TOPO} .linha-exercicio[data-nome="supino_reto_barra"] .nome-exercicio`)
+  const menuBotao = page.getByRole('button', { name: 'Menu' })
+  await expect(menuBotao).toHaveCount(1)
+
+  const fora = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('ion-menu, #principal, ion-modal')].map(
+        (el) =>
+          `${[...el.classList].find((c) => c.startsWith('dialogo-')) ?? (el.id || el.tagName.toLowerCase())}:${el.inert}:${el.getAttribute('aria-hidden')}`,
+      ),
+    )
+  /** The focus is in `modal` (its frame, or a control in its card). */
+  const focoEm = (modal: string) =>
+    page.evaluate(
+      (m) => document.activeElement?.closest('ion-modal')?.classList.contains(`dialogo-${m}`) ?? false,
+      modal,
+    )
+
+  await nomeLinha.focus()
+  await nomeLinha.press('Enter')
+  const opcoes = dialogo(page, 'opcoesFicha')
+  await expect(opcoes).toBeVisible()
+  await expect.poll(() => focoEm('opcoesFicha')).toBe(true)
+  // The dialog is named by its title; the page behind it is out of reach and out of the tree.
+  await expect(page.getByRole('dialog', { name: 'Opções' })).toHaveCount(1)
+  expect(await fora()).toEqual([
+    'ion-menu:true:true',
+    'principal:true:true',
+    'dialogo-opcoesFicha:false:null',
+  ])
+  await expect(menuBotao).toHaveCount(0)
+  // Tab goes round the dialog's own controls only.
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab')
+    expect(await focoEm('opcoesFicha'), `after Tab ${i + 1}`).toBe(true)
+  }
+
+  // A dialog over it: the lower one is shut out too, until the upper one closes.
+  const adicionar = botao(opcoes, 'adicionar_serie')
+  await adicionar.focus()
+  await adicionar.press('Enter')
+  const pad = dialogo(page, 'dialogAddSerie')
+  await expect(pad).toBeVisible()
+  await expect.poll(() => focoEm('dialogAddSerie')).toBe(true)
+  await expect(page.getByRole('dialog', { name: 'Adicionar Série' })).toHaveCount(1)
+  expect(await fora()).toEqual([
+    'ion-menu:true:true',
+    'principal:true:true',
+    'dialogo-opcoesFicha:true:true',
+    'dialogo-dialogAddSerie:false:null',
+  ])
+  await expect(page.getByRole('dialog')).toHaveCount(1)
+  await pad.getByRole('button', { name: 'Fechar' }).click()
+  await expect(pad).toHaveCount(0)
+  // Back to the button that opened it, in the dialog that is on top again.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+    .toBe('Adicionar Série')
+  expect(await fora()).toEqual([
+    'ion-menu:true:true',
+    'principal:true:true',
+    'dialogo-opcoesFicha:false:null',
+  ])
+
+  await opcoes.getByRole('button', { name: 'Fechar' }).click()
+  await semDialogos(page)
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.classList.contains('nome-exercicio')))
+    .toBe(true)
+  expect(await fora()).toEqual(['ion-menu:false:null', 'principal:false:null'])
+  await expect(menuBotao).toHaveCount(1)
+})
+
+test('names say what each control does: the pad steppers, the workout actions, in both languages', async ({
+  page,
+}) => {
+  await abrirApp(page)
+  await criarFicha(page, 'Peito A')
+  await comecarTreino(page, 'Peito A')
+  await page.locator(`${TOPO} .linha-treino[data-nome="supino_reto_barra"] .corpo-treino`).click()
+  await botao(dialogo(page, 'opcaoExercicioTreino'), 'executar').click()
+  await semDialogos(page)
+  const topo = page.locator(TOPO)
+  // Each action names its exercise; the states say themselves.
+  for (const nome of ['Cancelar', 'Finalizar', 'Remover', 'Adicionar Série']) {
+    await expect(topo.getByRole('button', { name: `${nome}: Supino Reto - Barra`, exact: true })).toHaveCount(
+      1,
+    )
+    await expect(topo.getByRole('button', { name: `${nome}: Crucifixo - Halter`, exact: true })).toHaveCount(
+      1,
+    )
+  }
+  await expect(topo.getByRole('button', { name: 'Série nº 1, Rep.: 12', exact: true })).toHaveCount(1)
+  await aba(page, 'exercicios').click()
+  await expect(topo.locator('.linha-treino[data-nome="supino_reto_barra"] .ponto')).toHaveAccessibleName(
+    'Em execução',
+  )
+  await expect(
+    topo.locator('.linha-treino[data-nome="remada_unil_polia_media"] .ponto'),
+  ).toHaveAccessibleName('Não iniciado')
+
+  // The editor's series pad, in English.
+  await page.evaluate(() => window.__kelmora!.index.mudarIdioma('en'))
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en')
+  await page.evaluate(() => {
+    const index = window.__kelmora!.index
+    index.exercicioOpcaoFicha = index.exerciciosTreino[0]
+    index.abrirDialog('dialogAddSerie')
+  })
+  const pad = dialogo(page, 'dialogAddSerie')
+  await expect(pad).toBeVisible()
+  for (const [acao, nome] of [
+    ['voltarSerie', 'Previous series'],
+    ['avancarSerie', 'Next series'],
+    ['voltarRepeticao', 'Decrease Rep.'],
+    ['avancarRepeticao', 'Increase Rep.'],
+    ['voltarCarga', 'Decrease Weight'],
+    ['avancarCarga', 'Increase Weight'],
+  ]) {
+    await expect(pad.locator(`[data-acao="${acao}"]`)).toHaveAccessibleName(nome)
+  }
+  await expect(pad.locator('[data-valor="carga"]')).toHaveAccessibleName(/^Weight:/)
+  await expect(page.getByRole('dialog', { name: 'Add Series' })).toHaveCount(1)
+  await expect(pad.locator('.dialogo-fechar')).toHaveAccessibleName('Close')
+})
+
+for (const movimento of ['reduce', 'no-preference'] as const) {
+  test.describe(`motion: ${movimento}`, () => {
+    test.use({ reducedMotion: movimento })
+    test(`the menu, a dialog, a screen and a toast ${movimento === 'reduce' ? 'do not' : 'do'} animate`, async ({
+      page,
+    }) => {
+      await abrirApp(page)
+      const esperado = (n: number) =>
+        movimento === 'reduce' ? expect(n).toBe(0) : expect(n).toBeGreaterThan(0)
+      esperado(
+        await animacoesDurante(page, async () => {
+          await page.locator(`${TOPO} .botao-menu`).click()
+          await expect.poll(() => menuAberto(page)).toBe(true)
+        }),
+      )
+      esperado(
+        await animacoesDurante(page, async () => {
+          await page.locator('[data-entrada="contato"]').click()
+          await expect(tela(page, 'contato')).toBeVisible()
+        }),
+      )
+      await expect.poll(() => menuAberto(page)).toBe(false)
+      await parado(page)
+      esperado(
+        await animacoesDurante(page, async () => {
+          await page.evaluate(() => window.__kelmora!.index.abrirDialogInformacao('sem_conexao'))
+          await expect(dialogo(page, 'dialogInformacao')).toBeVisible()
+        }),
+      )
+      await page.keyboard.press('Escape')
+      await semDialogos(page)
+      await parado(page)
+      esperado(
+        await animacoesDurante(page, async () => {
+          await page.evaluate(() => window.__kelmora!.index.exibirToast('Ficha salva com sucesso!'))
+          await expect(page.locator('.toast')).toBeVisible()
+        }),
+      )
     })
   })
 }

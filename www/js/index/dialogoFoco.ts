@@ -20,8 +20,38 @@ export function moldura(modal: HTMLElement): HTMLElement | null {
   return modal.shadowRoot?.querySelector<HTMLElement>('[role="dialog"]') ?? null
 }
 
+const FOCAVEIS =
+  'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])'
+
+/** The controls Tab goes through in a dialog, in order. */
+function focaveis(modal: HTMLElement): HTMLElement[] {
+  return [...modal.querySelectorAll<HTMLElement>(FOCAVEIS)].filter((el) => el.getClientRects().length > 0)
+}
+
 export function criarFocoDialogos() {
   const fechando = new Set<Element>()
+  // Tab and Shift+Tab go round the top dialog's controls and never leave it (past its last control
+  // the page would hand the focus to the browser, out of the dialog).
+  document.addEventListener('keydown', (e) => {
+    if (e.key !== 'Tab') return
+    const topo = abertos(fechando).at(-1)
+    if (!topo) return
+    const lista = focaveis(topo)
+    if (lista.length === 0) return
+    const a = document.activeElement as HTMLElement | null
+    const i = a ? lista.indexOf(a) : -1
+    const proximo = e.shiftKey
+      ? i <= 0
+        ? lista[lista.length - 1]
+        : undefined
+      : i === -1 || i === lista.length - 1
+        ? lista[0]
+        : undefined
+    if (proximo) {
+      e.preventDefault()
+      proximo.focus()
+    }
+  })
   // Where focus was when each dialog was asked for: it goes back there when the dialog closes.
   const origem = new WeakMap<Element, HTMLElement>()
   let pedido: HTMLElement | null = null
