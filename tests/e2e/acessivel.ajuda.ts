@@ -64,7 +64,9 @@ export function controles(page: Page): Promise<Controle[]> {
       (document.querySelector('ion-menu.show-menu') as HTMLElement | null) ??
       document.querySelector<HTMLElement>('#myNavigator > .pagina-topo')!
     const sel =
-      'button, input, select, textarea, a[href], [role="tab"], [role="button"], ion-item[button], [tabindex="0"]'
+      'button, input, select, textarea, a[href], [role="tab"], [role="button"], ion-item[button], [tabindex="0"], ' +
+      // The date picker's month arrows are tappable spans.
+      '.flatpickr-prev-month, .flatpickr-next-month'
     const lista: Controle[] = []
     for (const el of raiz.querySelectorAll<HTMLElement>(sel)) {
       // A control inside another counts as part of it.
