@@ -326,6 +326,25 @@ test('names say what each control does: the pad steppers, the workout actions, i
   await expect(pad.locator('[data-valor="carga"]')).toHaveAccessibleName(/^Weight:/)
   await expect(page.getByRole('dialog', { name: 'Add Series' })).toHaveCount(1)
   await expect(pad.locator('.dialogo-fechar')).toHaveAccessibleName('Close')
+  await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
+  await semDialogos(page)
+
+  // An untitled dialog is named by what it says; the start-up wait names its progress and its value.
+  await page.evaluate(() => window.__kelmora!.index.abrirDialogInformacao('limite_6_series'))
+  await expect(page.getByRole('dialog', { name: 'Limit of six sets per exercise.' })).toHaveCount(1)
+  await page.keyboard.press('Escape')
+  await semDialogos(page)
+  await page.evaluate(() => {
+    const index = window.__kelmora!.index
+    index.abrirDialogLoadingInicial()
+    index.mudarPorcentagem('45%')
+  })
+  const progresso = dialogo(page, 'dialogLoadingInicial').getByRole('progressbar')
+  await expect(progresso).toHaveAccessibleName('Please wait')
+  await expect(progresso).toHaveAttribute('aria-valuenow', '45')
+  await expect(progresso).toHaveAttribute('aria-valuetext', '45%')
+  await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
+  await semDialogos(page)
 })
 
 for (const movimento of ['reduce', 'no-preference'] as const) {
