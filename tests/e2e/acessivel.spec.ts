@@ -21,9 +21,17 @@ import { alvosGrandes, animacoesDurante, semAchados, semSobreposicao, tamanhoTex
 
 const menuAberto = (page: Page) => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())
 
-/** Two workouts of "Peito A" saved, so the history and the statistics have something to show. */
+/**
+ * Two workouts of "Peito A" saved, so the history and the statistics have something to show, and an
+ * inactive sheet "Costas B".
+ */
 async function comTreinos(page: Page) {
   await criarFicha(page, 'Peito A')
+  const inativa = await criarFicha(page, 'Costas B')
+  await page.evaluate(async (id) => {
+    await window.__kelmora!.DAO.updateFichaAtivo(id, 'false')
+    await window.__kelmora!.DAO.sincronizar()
+  }, inativa)
   for (let i = 0; i < 2; i++) {
     await comecarTreino(page, 'Peito A')
     await page.evaluate(() => {
@@ -61,6 +69,11 @@ async function percorrer(page: Page, ver: (nome: string) => Promise<void>) {
   await expect(tela(page, 'ficha')).toBeVisible()
   await olhar('ficha-exercicios')
   await aba(page, 'arquivo').click()
+  // Inactive is told by a named sign, not by the grey alone.
+  await expect(
+    page.locator(`${TOPO} .linha-arquivo[data-ficha="Costas B"] .inativa-sinal`),
+  ).toHaveAccessibleName('Inativa')
+  await expect(page.locator(`${TOPO} .linha-arquivo[data-ficha="Peito A"] .inativa-sinal`)).toHaveCount(0)
   await olhar('ficha-arquivo')
   await page.locator(`${TOPO} .linha-arquivo[data-ficha="Peito A"] .corpo-lista`).click()
   const opcoes = dialogo(page, 'opcoesArquivo')
