@@ -8,6 +8,7 @@ import {
   ordenarLinhas,
   treinosDistintos,
 } from '../../www/js/index/estatistica/grupos'
+import { contraste } from '../../www/js/index/estatistica/contraste'
 import { configuracaoGrafico } from '../../www/js/index/estatistica/grafico'
 
 // Local noon of a day, stored as the store does (UTC text).
@@ -176,5 +177,13 @@ describe('the line chart of one exercise', () => {
     ])
     expect(c.data.datasets[0].borderColor).not.toBe(c.data.datasets[1].borderColor)
     expect(c.options?.plugins?.title?.text).toBe('a')
+  })
+
+  it('every line stands out from the white background by 3:1, the palette record left as it is', () => {
+    const g = graficos([serie('a', dia(1), '8', '30'), serie('a', dia(2), '9', '31')])
+    expect(g[0].atrr.palettecolors.startsWith('#f8bd19,')).toBe(true)
+    for (const d of configuracaoGrafico(g[0]).data.datasets) {
+      expect(contraste(d.borderColor as string, '#ffffff')).toBeGreaterThanOrEqual(3)
+    }
   })
 })

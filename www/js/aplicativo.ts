@@ -44,7 +44,9 @@ export function montar(motor: Motor): void {
   )
 
   const app = createApp(Aplicativo)
-  app.use(IonicVue, { mode: 'md', hardwareBackButton: false })
+  // Reduced motion: the menu, the dialogs and the other library parts open without animating.
+  const animado = !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+  app.use(IonicVue, { mode: 'md', hardwareBackButton: false, animated: animado })
   app.provide(chaveIndex, index)
   app.provide(chaveInterface, ui)
   app.mount('#app')

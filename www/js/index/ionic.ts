@@ -2,6 +2,7 @@ import { menuController, modalController } from '@ionic/vue'
 import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
 import type { InterfaceTela } from './contexto'
 import type { AbridorDialogo } from './dialogos'
+import { criarFocoDialogos } from './dialogoFoco'
 import type { NomeTela } from './estado'
 
 type Carregar = () => Promise<{ default: Component }>
@@ -56,9 +57,11 @@ export function criarInterfaceIonic(
     fila = fila.then(passo).catch((e: unknown) => console.log('screen stack:', e))
   }
 
+  const foco = criarFocoDialogos()
   const abrirDialogo: AbridorDialogo = async (template, opcoes, fechar) => {
     const carga = dialogos[template]
     if (!carga) throw new Error(`no dialog template ${template}`)
+    foco.abrindo()
     const component = await resolver(carga)
     const modal = await modalController.create({
       component: component as never,
@@ -68,7 +71,11 @@ export function criarInterfaceIonic(
       cssClass: ['dialogo', `dialogo-${template}`, ...(opcoes.estilo ? [`dialogo-${opcoes.estilo}`] : [])],
     })
     const fechou = modal.onDidDismiss()
+    void modal.onWillDismiss().then(() => foco.fechando(modal))
+    void fechou.then(() => foco.fechado(modal))
+    foco.criado(modal)
     await modal.present()
+    foco.aberto(modal)
     return {
       fechar: () => void modal.dismiss(),
       aoFechar: (fn) => void fechou.then(fn),

@@ -1,13 +1,26 @@
 import { linguagemAtual, type EntradaTexto } from './index'
 
-// Spoken names of icon-only buttons and the few words that stand in for a missing picture. They are
-// not screen texts of the text table: a screen reader says them, or they replace a broken frame.
+// Spoken names of icon-only buttons, fields and state marks, and the few words that stand in for a
+// missing picture. They are not screen texts of the text table: a screen reader says them, or they
+// replace a broken frame.
 const ROTULOS = {
   fechar: { pt: 'Fechar', en: 'Close' },
   musculo_anterior: { pt: 'Músculo anterior', en: 'Previous muscle' },
   proximo_musculo: { pt: 'Próximo músculo', en: 'Next muscle' },
   fichas_recebidas: { pt: 'Fichas recebidas', en: 'Received sheets' },
   video_indisponivel: { pt: 'Vídeo indisponível.', en: 'Video unavailable.' },
+  menu: { pt: 'Menu', en: 'Menu' },
+  confirmar: { pt: 'Confirmar', en: 'Confirm' },
+  diminuir: { pt: 'Diminuir', en: 'Decrease' },
+  aumentar: { pt: 'Aumentar', en: 'Increase' },
+  serie_anterior: { pt: 'Série anterior', en: 'Previous series' },
+  proxima_serie: { pt: 'Próxima série', en: 'Next series' },
+  aguarde: { pt: 'Aguarde', en: 'Please wait' },
+  buscar: { pt: 'Buscar exercício', en: 'Search exercise' },
+  nao_iniciado: { pt: 'Não iniciado', en: 'Not started' },
+  finalizado: { pt: 'Finalizado', en: 'Finished' },
+  inativa: { pt: 'Inativa', en: 'Inactive' },
+  inativo: { pt: 'Inativo', en: 'Inactive' },
 } satisfies Record<string, EntradaTexto>
 
 export type Rotulo = keyof typeof ROTULOS

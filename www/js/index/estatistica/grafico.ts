@@ -1,6 +1,7 @@
 // One exercise's chart data as a line chart of the chart kit: two lines, a gap for each point
 // without a value, drawn at once (no animation: a sheet with years of workouts draws many points).
 import type { ChartConfiguration } from 'chart.js'
+import { corLegivel } from './contraste'
 import type { Grafico } from './grupos'
 
 /** The palette of the chart attributes, "#rrggbb,#rrggbb,…". */
@@ -12,8 +13,9 @@ function cores(palette: string): string[] {
 }
 
 export function configuracaoGrafico(g: Grafico): ChartConfiguration<'line', (number | null)[], string> {
-  const paleta = cores(g.atrr.palettecolors)
   const fundo = /^[0-9a-fA-F]{6}$/.test(g.atrr.bgcolor) ? `#${g.atrr.bgcolor}` : '#ffffff'
+  // The palette as given, each colour darkened just enough to show as a line on the background.
+  const paleta = cores(g.atrr.palettecolors).map((c) => corLegivel(c, fundo))
   const grade = /^[0-9a-fA-F]{6}$/.test(g.atrr.divlinecolor) ? `#${g.atrr.divlinecolor}` : '#cccccc'
   const espessura = Number(g.atrr.linethickness) || 2
   return {

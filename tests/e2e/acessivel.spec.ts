@@ -1,0 +1,403 @@
+// The app for every user, at 360×740: the checker finds nothing critical or serious on any screen or
+// main dialog; the device's text size at 100/130/200 % overlaps no control; touch targets are 48 px;
+// a dialog takes the focus, holds it, shuts the page behind it out and gives the focus back; with
+// reduced motion nothing animates.
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import {
+  aba,
+  abrirApp,
+  botao,
+  comecarTreino,
+  criarFicha,
+  dialogo,
+  menu,
+  salvar,
+  semDialogos,
+  tela,
+  TOPO,
+} from './treino.ajuda'
+import { foto, parado } from './tela.ajuda'
+import { alvosGrandes, animacoesDurante, semAchados, semSobreposicao, tamanhoTexto } from './acessivel.ajuda'
+
+const menuAberto = (page: Page) => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())
+
+/**
+ * Two workouts of "Peito A" saved, so the history and the statistics have something to show, and an
+ * inactive sheet "Costas B".
+ */
+async function comTreinos(page: Page) {
+  await criarFicha(page, 'Peito A')
+  const inativa = await criarFicha(page, 'Costas B')
+  await page.evaluate(async (id) => {
+    await window.__kelmora!.DAO.updateFichaAtivo(id, 'false')
+    await window.__kelmora!.DAO.sincronizar()
+  }, inativa)
+  for (let i = 0; i < 2; i++) {
+    await comecarTreino(page, 'Peito A')
+    await page.evaluate(() => {
+      for (const e of window.__kelmora!.index.exerciciosTreino) e.execucao = 3
+    })
+    await salvar(page, 'nao')
+  }
+}
+
+async function fechar(page: Page, d: Locator) {
+  await page.keyboard.press('Escape')
+  await expect(d).toHaveCount(0)
+}
+
+/**
+ * Walks every screen and the main dialogs, calling `ver` at each with its name once it is still.
+ * Needs `comTreinos` first.
+ */
+async function percorrer(page: Page, ver: (nome: string) => Promise<void>) {
+  const olhar = async (nome: string) => {
+    await parado(page)
+    await ver(nome)
+  }
+  await page.evaluate(() => window.__kelmora!.index.menuPrincipal())
+  await expect(tela(page, 'principal')).toBeVisible()
+  await olhar('principal')
+  await page.locator(`${TOPO} .botao-menu`).click()
+  await expect.poll(() => menuAberto(page)).toBe(true)
+  await olhar('menu')
+  await page.locator('.menu-fundo').click()
+  await expect.poll(() => menuAberto(page)).toBe(false)
+
+  // The sheet editor's three tabs, the archive options, the note, the series pad, the sheet name.
+  await menu(page, 'criar_ficha')
+  await expect(tela(page, 'ficha')).toBeVisible()
+  await olhar('ficha-exercicios')
+  await aba(page, 'arquivo').click()
+  // Inactive is told by a named sign, not by the grey alone.
+  await expect(
+    page.locator(`${TOPO} .linha-arquivo[data-ficha="Costas B"] .inativa-sinal`),
+  ).toHaveAccessibleName('Inativa')
+  await expect(page.locator(`${TOPO} .linha-arquivo[data-ficha="Peito A"] .inativa-sinal`)).toHaveCount(0)
+  await olhar('ficha-arquivo')
+  await page.locator(`${TOPO} .linha-arquivo[data-ficha="Peito A"] .corpo-lista`).click()
+  const opcoes = dialogo(page, 'opcoesArquivo')
+  await expect(opcoes).toBeVisible()
+  await olhar('opcoesArquivo')
+  await botao(opcoes, 'observacao').click()
+  const nota = dialogo(page, 'modalObservacaoFicha')
+  await expect(nota.locator('textarea')).toBeVisible()
+  await olhar('modalObservacaoFicha')
+  await botao(nota, 'cancelar').click()
+  await semDialogos(page)
+  await page.locator(`${TOPO} .linha-arquivo[data-ficha="Peito A"] .corpo-lista`).click()
+  await botao(opcoes, 'copiar_ficha').click()
+  await semDialogos(page)
+  await expect(aba(page, 'ficha')).toHaveClass(/atual/)
+  await olhar('ficha-ficha')
+  await page.locator(`${TOPO} .linha-exercicio[data-nome="supino_reto_barra"] .nome-exercicio`).click()
+  await botao(dialogo(page, 'opcoesFicha'), 'adicionar_serie').click()
+  const pad = dialogo(page, 'dialogAddSerie')
+  await expect(pad).toBeVisible()
+  await olhar('dialogAddSerie')
+  await pad.locator('[data-valor="carga"]').click()
+  await expect(dialogo(page, 'teclado')).toBeVisible()
+  await olhar('teclado')
+  await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
+  await semDialogos(page)
+  await page.locator(`${TOPO} [data-acao="salvarFicha"]`).click()
+  const nome = dialogo(page, 'nomeFicha')
+  await expect(nome.locator('input')).toBeVisible()
+  await olhar('nomeFicha')
+  await fechar(page, nome)
+
+  // The workout: the sheet list, both tabs with one exercise running, the series pad.
+  await menu(page, 'treino')
+  await expect(tela(page, 'treino')).toBeVisible()
+  await olhar('treino')
+  await page.locator(`${TOPO} .linha-lista[data-ficha="Peito A"] .corpo-lista`).click()
+  await expect(dialogo(page, 'opcoesFichaTreino')).toBeVisible()
+  await olhar('opcoesFichaTreino')
+  await botao(dialogo(page, 'opcoesFichaTreino'), 'comecar_treino').click()
+  await expect(tela(page, 'treino_execucao')).toBeVisible()
+  await semDialogos(page)
+  await olhar('treino_execucao-exercicios')
+  await page.locator(`${TOPO} .linha-treino[data-nome="supino_reto_barra"] .corpo-treino`).click()
+  await botao(dialogo(page, 'opcaoExercicioTreino'), 'executar').click()
+  await semDialogos(page)
+  await expect(aba(page, 'em_execucao')).toHaveClass(/atual/)
+  await olhar('treino_execucao-em_execucao')
+  await page.locator(`${TOPO} .execucao [data-valor="repeticao"]`).first().click()
+  await expect(dialogo(page, 'tecladoSerie')).toBeVisible()
+  await olhar('tecladoSerie')
+  await fechar(page, dialogo(page, 'tecladoSerie'))
+  await aba(page, 'exercicios').click()
+
+  await menu(page, 'historico_treino')
+  await expect(page.locator(`${TOPO} .linha-lista`)).toHaveCount(2)
+  await olhar('historico')
+  await page.locator(`${TOPO} .linha-lista .corpo-lista`).first().click()
+  await expect(dialogo(page, 'opcaoHistoricoTreino')).toBeVisible()
+  await olhar('opcaoHistoricoTreino')
+  await botao(dialogo(page, 'opcaoHistoricoTreino'), 'alterar_data').click()
+  const data = dialogo(page, 'dialogAlterarDataTreino')
+  await expect(data.locator('.flatpickr-day').first()).toBeVisible()
+  await olhar('dialogAlterarDataTreino')
+  await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
+  await semDialogos(page)
+  await menu(page, 'estatistica')
+  await expect(tela(page, 'estatistica_ficha')).toBeVisible()
+  await olhar('estatistica_ficha')
+  await page.locator(`${TOPO} .linha-lista[data-ficha="Peito A"] .corpo-lista`).click()
+  await botao(dialogo(page, 'opcaoFichaEstatistica'), 'estatistica').click()
+  await expect(page.locator(`${TOPO} figure.grafico canvas`).first()).toBeVisible()
+  await olhar('estatistica')
+
+  for (const [entrada, nomeTela] of [
+    ['treino_pronto', 'treino_pronto'],
+    ['configuracoes', 'configuracao'],
+    ['Personal Training', 'personal'],
+    ['contato', 'contato'],
+    ['ajuda', 'ajuda'],
+  ]) {
+    await menu(page, entrada)
+    await expect(tela(page, nomeTela)).toBeVisible()
+    await olhar(nomeTela)
+  }
+
+  await page.evaluate(() => window.__kelmora!.index.abrirDialogInformacao('limite_6_series'))
+  await expect(dialogo(page, 'dialogInformacao')).toBeVisible()
+  await olhar('dialogInformacao')
+  await fechar(page, dialogo(page, 'dialogInformacao'))
+  await page.evaluate(() => window.__kelmora!.index.abrirDialogLoading())
+  await expect(dialogo(page, 'dialogLoading')).toBeVisible()
+  await olhar('dialogLoading')
+  await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
+  await semDialogos(page)
+}
+
+test('no critical or serious finding on any screen or main dialog; touch targets of 48 px', async ({
+  page,
+}) => {
+  test.setTimeout(150_000)
+  await abrirApp(page)
+  await comTreinos(page)
+  const vistos: string[] = []
+  await percorrer(page, async (nome) => {
+    vistos.push(nome)
+    await semAchados(page, nome)
+    await alvosGrandes(page, nome, [
+      // The month's days: seven to a row across 360 px leave 47 px each, as the calendar is drawn.
+      /^button\.celula/,
+    ])
+  })
+  expect(vistos.length).toBeGreaterThanOrEqual(25)
+})
+
+for (const pct of [100, 130, 200]) {
+  test(`text at ${pct} %: no control overlaps another or leaves the viewport`, async ({ page }) => {
+    test.setTimeout(150_000)
+    await tamanhoTexto(page, pct)
+    await abrirApp(page)
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+      `${Math.round((16 * pct) / 100)}px`,
+    )
+    await comTreinos(page)
+    await percorrer(page, async (nome) => {
+      await semSobreposicao(page, `${nome} at ${pct} %`)
+      if (pct !== 100) await foto(page, `texto-${pct}-${nome}`)
+    })
+  })
+}
+
+test('a dialog takes the focus and holds it, shuts out what is behind it, and gives the focus back', async ({
+  page,
+}) => {
+  await abrirApp(page)
+  await criarFicha(page, 'Peito A')
+  await menu(page, 'criar_ficha')
+  await aba(page, 'arquivo').click()
+  await page.locator(`${TOPO} .linha-arquivo[data-ficha="Peito A"] .corpo-lista`).click()
+  await botao(dialogo(page, 'opcoesArquivo'), 'editar').click()
+  await semDialogos(page)
+  const nomeLinha = page.locator(`${TOPO} .linha-exercicio[data-nome="supino_reto_barra"] .nome-exercicio`)
+  const menuBotao = page.getByRole('button', { name: 'Menu' })
+  await expect(menuBotao).toHaveCount(1)
+
+  const fora = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('ion-menu, #principal, ion-modal')].map(
+        (el) =>
+          `${[...el.classList].find((c) => c.startsWith('dialogo-')) ?? (el.id || el.tagName.toLowerCase())}:${el.inert}:${el.getAttribute('aria-hidden')}`,
+      ),
+    )
+  /** The focus is in `modal` (its frame, or a control in its card). */
+  const focoEm = (modal: string) =>
+    page.evaluate(
+      (m) => document.activeElement?.closest('ion-modal')?.classList.contains(`dialogo-${m}`) ?? false,
+      modal,
+    )
+
+  await nomeLinha.focus()
+  await nomeLinha.press('Enter')
+  const opcoes = dialogo(page, 'opcoesFicha')
+  await expect(opcoes).toBeVisible()
+  await expect.poll(() => focoEm('opcoesFicha')).toBe(true)
+  // The dialog is named by its title; the page behind it is out of reach and out of the tree.
+  await expect(page.getByRole('dialog', { name: 'Opções' })).toHaveCount(1)
+  expect(await fora()).toEqual([
+    'ion-menu:true:true',
+    'principal:true:true',
+    'dialogo-opcoesFicha:false:null',
+  ])
+  await expect(menuBotao).toHaveCount(0)
+  // Tab goes round the dialog's own controls only.
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab')
+    expect(await focoEm('opcoesFicha'), `after Tab ${i + 1}`).toBe(true)
+  }
+
+  // A dialog over it: the lower one is shut out too, until the upper one closes.
+  const adicionar = botao(opcoes, 'adicionar_serie')
+  await adicionar.focus()
+  await adicionar.press('Enter')
+  const pad = dialogo(page, 'dialogAddSerie')
+  await expect(pad).toBeVisible()
+  await expect.poll(() => focoEm('dialogAddSerie')).toBe(true)
+  await expect(page.getByRole('dialog', { name: 'Adicionar Série' })).toHaveCount(1)
+  expect(await fora()).toEqual([
+    'ion-menu:true:true',
+    'principal:true:true',
+    'dialogo-opcoesFicha:true:true',
+    'dialogo-dialogAddSerie:false:null',
+  ])
+  await expect(page.getByRole('dialog')).toHaveCount(1)
+  await pad.getByRole('button', { name: 'Fechar' }).click()
+  await expect(pad).toHaveCount(0)
+  // Back to the button that opened it, in the dialog that is on top again.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+    .toBe('Adicionar Série')
+  expect(await fora()).toEqual([
+    'ion-menu:true:true',
+    'principal:true:true',
+    'dialogo-opcoesFicha:false:null',
+  ])
+
+  await opcoes.getByRole('button', { name: 'Fechar' }).click()
+  await semDialogos(page)
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.classList.contains('nome-exercicio')))
+    .toBe(true)
+  expect(await fora()).toEqual(['ion-menu:false:null', 'principal:false:null'])
+  await expect(menuBotao).toHaveCount(1)
+})
+
+test('names say what each control does: the pad steppers, the workout actions, in both languages', async ({
+  page,
+}) => {
+  await abrirApp(page)
+  await criarFicha(page, 'Peito A')
+  await comecarTreino(page, 'Peito A')
+  await page.locator(`${TOPO} .linha-treino[data-nome="supino_reto_barra"] .corpo-treino`).click()
+  await botao(dialogo(page, 'opcaoExercicioTreino'), 'executar').click()
+  await semDialogos(page)
+  const topo = page.locator(TOPO)
+  // Each action names its exercise; the states say themselves.
+  for (const nome of ['Cancelar', 'Finalizar', 'Remover', 'Adicionar Série']) {
+    await expect(topo.getByRole('button', { name: `${nome}: Supino Reto - Barra`, exact: true })).toHaveCount(
+      1,
+    )
+    await expect(topo.getByRole('button', { name: `${nome}: Crucifixo - Halter`, exact: true })).toHaveCount(
+      1,
+    )
+  }
+  await expect(topo.getByRole('button', { name: 'Série nº 1, Rep.: 12', exact: true })).toHaveCount(1)
+  await aba(page, 'exercicios').click()
+  await expect(topo.locator('.linha-treino[data-nome="supino_reto_barra"] .ponto')).toHaveAccessibleName(
+    'Em execução',
+  )
+  await expect(
+    topo.locator('.linha-treino[data-nome="remada_unil_polia_media"] .ponto'),
+  ).toHaveAccessibleName('Não iniciado')
+
+  // The editor's series pad, in English.
+  await page.evaluate(() => window.__kelmora!.index.mudarIdioma('en'))
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en')
+  await page.evaluate(() => {
+    const index = window.__kelmora!.index
+    index.exercicioOpcaoFicha = index.exerciciosTreino[0]
+    index.abrirDialog('dialogAddSerie')
+  })
+  const pad = dialogo(page, 'dialogAddSerie')
+  await expect(pad).toBeVisible()
+  for (const [acao, nome] of [
+    ['voltarSerie', 'Previous series'],
+    ['avancarSerie', 'Next series'],
+    ['voltarRepeticao', 'Decrease Rep.'],
+    ['avancarRepeticao', 'Increase Rep.'],
+    ['voltarCarga', 'Decrease Weight'],
+    ['avancarCarga', 'Increase Weight'],
+  ]) {
+    await expect(pad.locator(`[data-acao="${acao}"]`)).toHaveAccessibleName(nome)
+  }
+  await expect(pad.locator('[data-valor="carga"]')).toHaveAccessibleName(/^Weight:/)
+  await expect(page.getByRole('dialog', { name: 'Add Series' })).toHaveCount(1)
+  await expect(pad.locator('.dialogo-fechar')).toHaveAccessibleName('Close')
+  await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
+  await semDialogos(page)
+
+  // An untitled dialog is named by what it says; the start-up wait names its progress and its value.
+  await page.evaluate(() => window.__kelmora!.index.abrirDialogInformacao('limite_6_series'))
+  await expect(page.getByRole('dialog', { name: 'Limit of six sets per exercise.' })).toHaveCount(1)
+  await page.keyboard.press('Escape')
+  await semDialogos(page)
+  await page.evaluate(() => {
+    const index = window.__kelmora!.index
+    index.abrirDialogLoadingInicial()
+    index.mudarPorcentagem('45%')
+  })
+  const progresso = dialogo(page, 'dialogLoadingInicial').getByRole('progressbar')
+  await expect(progresso).toHaveAccessibleName('Please wait')
+  await expect(progresso).toHaveAttribute('aria-valuenow', '45')
+  await expect(progresso).toHaveAttribute('aria-valuetext', '45%')
+  await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
+  await semDialogos(page)
+})
+
+for (const movimento of ['reduce', 'no-preference'] as const) {
+  test.describe(`motion: ${movimento}`, () => {
+    test.use({ reducedMotion: movimento })
+    test(`the menu, a dialog, a screen and a toast ${movimento === 'reduce' ? 'do not' : 'do'} animate`, async ({
+      page,
+    }) => {
+      await abrirApp(page)
+      const esperado = (n: number) =>
+        movimento === 'reduce' ? expect(n).toBe(0) : expect(n).toBeGreaterThan(0)
+      esperado(
+        await animacoesDurante(page, async () => {
+          await page.locator(`${TOPO} .botao-menu`).click()
+          await expect.poll(() => menuAberto(page)).toBe(true)
+        }),
+      )
+      esperado(
+        await animacoesDurante(page, async () => {
+          await page.locator('[data-entrada="contato"]').click()
+          await expect(tela(page, 'contato')).toBeVisible()
+        }),
+      )
+      await expect.poll(() => menuAberto(page)).toBe(false)
+      await parado(page)
+      esperado(
+        await animacoesDurante(page, async () => {
+          await page.evaluate(() => window.__kelmora!.index.abrirDialogInformacao('sem_conexao'))
+          await expect(dialogo(page, 'dialogInformacao')).toBeVisible()
+        }),
+      )
+      await page.keyboard.press('Escape')
+      await semDialogos(page)
+      await parado(page)
+      esperado(
+        await animacoesDurante(page, async () => {
+          await page.evaluate(() => window.__kelmora!.index.exibirToast('Ficha salva com sucesso!'))
+          await expect(page.locator('.toast')).toBeVisible()
+        }),
+      )
+    })
+  })
+}
