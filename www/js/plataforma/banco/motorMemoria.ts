@@ -1,5 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
-import { executarLote, type BancoSqlite, type Pedido, type Resposta } from './lote'
+import { executarLote, preparadas, type BancoSqlite, type Pedido, type Resposta } from './lote'
 import type { Motor } from './motor'
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>
@@ -16,9 +16,17 @@ export function carregarSqlite(): Promise<Sqlite3> {
 export function adaptar(sqlite3: Sqlite3, db: Oo1DB): BancoSqlite {
   return {
     exec: ((arg: unknown) => db.exec(arg as never)) as BancoSqlite['exec'],
-    changes: () => Number(db.changes()),
+    prepare: (sql) => db.prepare(sql),
+    changes: () => Number(sqlite3.capi.sqlite3_changes(db.pointer!)),
     ultimoId: () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!)),
+    emTransacao: () => sqlite3.capi.sqlite3_get_autocommit(db.pointer!) === 0,
   }
+}
+
+/** Closes a database: its cached statements are finalised first. */
+export function fechar(banco: BancoSqlite, db: Oo1DB): void {
+  preparadas(banco).fechar()
+  db.close()
 }
 
 /** Opens a database in memory, from an image of a database file when one is given. */
