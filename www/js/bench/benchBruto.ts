@@ -3,7 +3,8 @@
 import { ESQUEMA_BRUTO, iniciarBruto, linhasPrimeiroInicio, rodarBruto } from './bruto'
 
 iniciarBruto()
-const w = window as unknown as { __brutoFim?: number }
-void rodarBruto('primeiro.db', { preparo: ESQUEMA_BRUTO, instrucoes: linhasPrimeiroInicio() }).then(() => {
+const w = window as unknown as { __brutoFim?: number; __brutoMs?: number }
+void rodarBruto('primeiro.db', { preparo: ESQUEMA_BRUTO, instrucoes: linhasPrimeiroInicio() }).then((r) => {
+  w.__brutoMs = r.ms
   w.__brutoFim = performance.now()
 })
