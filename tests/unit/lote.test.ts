@@ -47,6 +47,17 @@ describe('a batch on the engine', () => {
     expect(linhas()).toEqual([{ v: 'a' }, { v: 'b' }, { v: 'c' }])
   })
 
+  it.each([
+    ["SELECT 1 AS n, 1.5 AS f, 'ç' AS t, NULL AS z, x'00ff' AS b, 1152921504606846976 AS grande"],
+    ['SELECT -9007199254740991 AS menor, 9007199254740992 AS fora, 1 AS a, 2 AS a'],
+    ['SELECT * FROM t WHERE 0'],
+  ])('rows read as the engine gives them: %s', async (sql) => {
+    const { banco } = await novo()
+    const [r] = executarLote(banco, [um(sql)])
+    const esperado = banco.exec({ sql, rowMode: 'object', returnValue: 'resultRows' })
+    expect(r.ok && r.resultados[0].rows).toEqual(esperado)
+  })
+
   it('a failing group is undone as a whole among single statements', async () => {
     const { banco, linhas } = await novo()
     const grupo: Pedido = { instrucoes: [inserir('g1').instrucoes[0], inserir('a').instrucoes[0]] }
@@ -98,18 +109,16 @@ describe('a batch on the engine', () => {
       prepare(sql: string): Preparada {
         const st = banco.prepare(sql)
         if (!sql.includes('disco')) return st
-        return Object.assign(Object.create(st) as Preparada, {
-          step: () => {
+        return {
+          ...st,
+          lerTudo: () => {
             if (falhas++ < vezes) {
               banco.exec('ROLLBACK')
               throw new Error('disk I/O error')
             }
-            return st.step()
+            return st.lerTudo()
           },
-          resetNoThrow: (l: boolean) => st.resetNoThrow(l),
-          bind: (p: (string | number | null)[]) => st.bind(p),
-          finalize: () => st.finalize(),
-        })
+        }
       },
     }
     const r = executarLote(severo, [inserir('a'), um('SELECT * FROM disco'), inserir('c')])

@@ -28,8 +28,8 @@ export type Resposta = { ok: true; resultados: Resultado[] } | { ok: false; erro
 export interface Preparada {
   bind(params: (string | number | null)[]): unknown
   step(): boolean
-  /** The current row, each column under its own name (a fresh object). */
-  get(alvo: Record<string, unknown>): Record<string, unknown>
+  /** Steps to the end: every row, each column under its own name (fresh objects). */
+  lerTudo(): Record<string, unknown>[]
   /** Back to the start, its bindings cleared; never throws (a failed step has thrown already). */
   resetNoThrow(limparBinds: boolean): number
   finalize(): unknown
@@ -134,10 +134,10 @@ function executarUma(cache: Preparadas, ins: Instrucao, anteriores: Resultado[])
     return { rows, rowsAffected: escreve ? db.changes() : 0, insertId: 0 }
   }
   const { st } = c
-  const rows: Record<string, unknown>[] = []
+  let rows: Record<string, unknown>[]
   try {
     if (ins.params.length) st.bind(vincular(ins.params, anteriores))
-    while (st.step()) rows.push(st.get({}))
+    rows = st.lerTudo()
   } finally {
     st.resetNoThrow(true)
   }
