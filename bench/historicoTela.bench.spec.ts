@@ -82,7 +82,7 @@ async function medirHistorico(browser: Browser, treinos: number) {
                 return
               window.removeEventListener('click', aoTocar, true)
               const inicio = performance.now()
-              const olhar = (agora: number) => {
+              const olhar = () => {
                 const n = document.querySelectorAll(`${topo} [data-treino]`).length
                 // Every row is there and every row's muscle summary has come.
                 const lista = window.__kelmora!.index.treinoHistorico as { musculos?: unknown }[]
