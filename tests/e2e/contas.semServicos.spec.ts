@@ -21,7 +21,7 @@ test('without services a login waits until Back closes the dialogs', async ({ pa
   await expect(espera).toHaveCount(1)
   await page.keyboard.press('Escape')
   await expect(page.locator('ion-modal')).toHaveCount(0)
-  expect(await page.evaluate(() => window.__kelmora!.index.dialogAberto)).toBe(false)
+  await expect.poll(() => page.evaluate(() => window.__kelmora!.index.dialogAberto)).toBe(false)
   await expect(tela(page, 'principal')).toBeVisible()
   expect(
     await page.evaluate(async () => (await window.__kelmora!.DAO.getTodos('usuario'))[0].email),

@@ -52,7 +52,7 @@ async function conferir(page: Page, estados: Estados) {
     const { execucao: estado, repeticao, carga } = estados[e.nome]
     const linha = linhaTreino(page, e.nome)
     await expect(linha).toHaveAttribute('data-execucao', String(estado))
-    await expect(linha.locator('.valor-treino')).toHaveText([...repeticao, ...carga])
+    await expect(linha.locator('.valor-treino')).toHaveText(repeticao.flatMap((r, i) => [r, carga[i]]))
   }
   const emExecucao = FICHA.map((e) => e.nome).filter((n) => estados[n].execucao === 2)
   await aba(page, 'em_execucao').click()

@@ -160,7 +160,7 @@ test('the information dialog shows a key translated and a plain text as it is; a
     await expect(dialogo.locator('.texto-informacao')).toHaveText(esperado)
     await page.mouse.click(12, 12)
     await expect(dialogo).toHaveCount(0)
-    expect(await page.evaluate(() => window.__kelmora!.index.dialogAberto)).toBe(false)
+    await expect.poll(() => page.evaluate(() => window.__kelmora!.index.dialogAberto)).toBe(false)
   }
   // Closed by its close button too.
   await abrirDialogo(page, () => window.__kelmora!.index.abrirDialogInformacao('sem_conexao'))

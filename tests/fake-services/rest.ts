@@ -132,6 +132,24 @@ export function dadosExemplo(): Dados {
       data: '2026-01-05',
       visualizar: 'false',
     },
+    {
+      id: 2,
+      assunto: 'Horários de feriado',
+      remetente: 'Academia Exemplo',
+      texto: 'No feriado abrimos das 8h às 12h.',
+      data: '2025-12-20',
+      visualizar: 'true',
+    },
+  ])
+  // The gym "7": personal messages and the class timetable of a user whose row holds that identifier.
+  d.mensagens.set('7', [
+    { id: 1, texto: 'Sua avaliação física é na quinta-feira.' },
+    { id: 2, texto: 'Renove seu plano até o fim do mês.' },
+  ])
+  d.aulas.set('7', [
+    { nome: 'Zumba', professor: 'Rita', horario: '19:00', estilo: 'danca' },
+    { nome: 'Muay Thai', professor: 'Caio', horario: '07:30', estilo: 'luta' },
+    { nome: 'Pilates', professor: 'Zuleica', horario: '10:00', estilo: 'solo' },
   ])
   d.fichas.push({
     id: d.proximoId++,

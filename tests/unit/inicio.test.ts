@@ -221,14 +221,17 @@ describe('listeners', () => {
   })
 
   it.each([
-    ['Você tem novas mensagens!', true],
-    ['You have new messages.', true],
-    ['Treino de hoje', false],
-  ])('a tap on the notification "%s" opens the message list: %s', (texto, abre) => {
+    ['Você tem novas mensagens!', true, true],
+    ['You have new messages.', true, true],
+    ['Treino de hoje', false, false],
+    // A personal message that reads like the group notification is not it.
+    ['Você tem novas mensagens!', false, false],
+    ['Treino de hoje', true, false],
+  ])('a tap on the notification "%s" (group mark %s) opens the message list: %s', (texto, grupo, abre) => {
     const m = montarControlador()
     const lista = vi.spyOn(m.index, 'getTodasMensagensGrupo')
     m.index.iniciar()
-    m.dev.tocarNotificacao(texto)
+    m.dev.tocarNotificacao(texto, grupo)
     expect(lista).toHaveBeenCalledTimes(abre ? 1 : 0)
   })
 })

@@ -19,7 +19,7 @@ export function dispositivoFalso(opcoes: { tag?: string; rede?: boolean; pronto?
   const ouvintes = {
     pausa: [] as (() => void)[],
     voltar: [] as (() => void)[],
-    toque: [] as ((t: string) => void)[],
+    toque: [] as ((t: string, grupo: boolean) => void)[],
   }
   const esperando: (() => void)[] = []
   let pronto = opcoes.pronto ?? true
@@ -29,10 +29,14 @@ export function dispositivoFalso(opcoes: { tag?: string; rede?: boolean; pronto?
     saidas: 0,
     alertas: [] as string[],
     navegador: [] as string[],
+    /** The notifications raised, in order. */
+    notificacoes: [] as { texto: string; id: number; grupo: boolean }[],
+    /** Set to make the next notifications fail to be scheduled. */
+    notificacaoFalha: false,
     rede: opcoes.rede as boolean | undefined,
     pausar: () => ouvintes.pausa.forEach((f) => f()),
     voltar: () => ouvintes.voltar.forEach((f) => f()),
-    tocarNotificacao: (texto: string) => ouvintes.toque.forEach((f) => f(texto)),
+    tocarNotificacao: (texto: string, grupo = false) => ouvintes.toque.forEach((f) => f(texto, grupo)),
     ficarPronto() {
       pronto = true
       esperando.splice(0).forEach((f) => f())
@@ -45,7 +49,10 @@ export function dispositivoFalso(opcoes: { tag?: string; rede?: boolean; pronto?
     quandoPronto: (fn) => (pronto ? fn() : esperando.push(fn)),
     redeConectada: () => (pronto ? registro.rede : undefined),
     linguagem: () => opcoes.tag,
-    notificar: async () => {},
+    notificar: async (texto, id, grupo = false) => {
+      if (registro.notificacaoFalha) throw new Error('notifications refused')
+      registro.notificacoes.push({ texto, id, grupo })
+    },
     abrirNavegador: (url) => void registro.navegador.push(url),
     alertar: (texto) => void registro.alertas.push(texto),
     sair: () => void registro.saidas++,

@@ -54,4 +54,8 @@ export const dialogosDoApp: Record<string, Carregar> = {
   // Accounts
   dialogLoginPerfil: () => import('./dialogLoginPerfil.vue'),
   dialogCriarConta: () => import('./dialogCriarConta.vue'),
+  // Sharing sheets
+  dialogEmailCompartilharFicha: () => import('./dialogEmailCompartilharFicha.vue'),
+  dialogFichaRecebida: () => import('./dialogFichaRecebida.vue'),
+  opcoesFichaRecebida: () => import('./opcoesFichaRecebida.vue'),
 }

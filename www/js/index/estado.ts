@@ -159,7 +159,14 @@ export function criarEstado(urlServicos: string) {
     avisoAlunoFicha: false,
     resposta_treino_sabado: 'nao',
     mensagensGrupo: [] as Linha[],
+    /** The message screen's group messages and the timetable's classes, as the service listed them. */
+    mensagensGrupoTodas: [] as Linha[],
+    aulas: [] as Linha[],
     videos_ajuda: [] as VideoAjuda[],
+    /** Sharing: the sender of the next send, the sheets received, the one whose options are open. */
+    remetente: '',
+    fichasRecebidas: [] as Linha[],
+    fichaRecebida: undefined as Linha | undefined,
 
     // Captions of the dialogs: each field holds the text key of its own name.
     opcoes: 'opcoes',

@@ -11,9 +11,11 @@
  */
 import { reactive } from 'vue'
 import type { ContextoControlador, Servicos } from './contexto'
+import { operacoesAjuda } from './ajuda'
 import { operacoesAlunos } from './alunos'
 import { operacoesArquivo } from './arquivo'
 import { operacoesCalendario } from './calendario'
+import { operacoesCompartilhar } from './compartilhar'
 import { operacoesContas } from './contas'
 import { GerenciadorDialogos } from './dialogos'
 import { operacoesEditor } from './editor'
@@ -24,6 +26,7 @@ import { operacoesEstatistica } from './estatistica'
 import { operacoesHistorico } from './historico'
 import { operacoesInicio } from './inicio'
 import { operacoesLinguagem } from './linguagem'
+import { operacoesAulas, operacoesMensagens } from './mensagens'
 import { operacoesMenu } from './menu'
 import { operacoesNavegacao } from './navegacao'
 import { operacoesPendentes } from './pendentes'
@@ -53,6 +56,10 @@ function operacoes(ctx: ContextoControlador) {
     ...operacoesCalendario(ctx),
     ...operacoesTreinoPronto(ctx),
     ...operacoesContas(ctx),
+    ...operacoesCompartilhar(ctx),
+    ...operacoesMensagens(ctx),
+    ...operacoesAulas(ctx),
+    ...operacoesAjuda(ctx),
   }
 }
 

@@ -20,7 +20,9 @@ export function operacoesInicio(ctx: ContextoControlador) {
     iniciar(): void {
       const index = ctx.index
       dispositivo.aoPausar(() => index.aoPausar())
-      dispositivo.aoTocarNotificacao((textoNotificacao) => index.aoTocarNotificacao(textoNotificacao))
+      dispositivo.aoTocarNotificacao((textoNotificacao, grupo) =>
+        index.aoTocarNotificacao(textoNotificacao, grupo),
+      )
       dispositivo.aoVoltar(() => index.voltarPagina())
 
       index.checkNet()
@@ -55,9 +57,12 @@ export function operacoesInicio(ctx: ContextoControlador) {
       ctx.index.gravarTreinoAgora()
     },
 
-    /** Only the new-messages notification, in either language, opens the message list. */
-    aoTocarNotificacao(textoNotificacao: string): void {
-      if (notificacaoNovasMensagens.includes(textoNotificacao)) ctx.index.getTodasMensagensGrupo()
+    /**
+     * Only our own new-messages notification, in either language, opens the message list: a personal
+     * message whose text happens to read the same is not it.
+     */
+    aoTocarNotificacao(textoNotificacao: string, grupo = false): void {
+      if (grupo && notificacaoNovasMensagens.includes(textoNotificacao)) ctx.index.getTodasMensagensGrupo()
     },
 
     /** The store calls it back after emptying the snapshot: writes the workout open now. */

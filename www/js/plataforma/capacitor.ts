@@ -3,6 +3,8 @@ import { App } from '@capacitor/app'
 import { Browser } from '@capacitor/browser'
 import { LocalNotifications } from '@capacitor/local-notifications'
 import { Network } from '@capacitor/network'
+import { rotulo } from '../index/conf/rotulos'
+import { mostrarBandeira } from './bandeiraNotificacao'
 import type { Dispositivo } from './dispositivo'
 import { instalarVoltarNavegador, type VoltarNavegador } from './voltarNavegador'
 
@@ -31,6 +33,22 @@ export function criarDispositivo(): Dispositivo {
   }
 
   let voltarNavegador: VoltarNavegador | undefined
+  const aoTocar: ((texto: string, grupo: boolean) => void)[] = []
+  const tocou = (texto: string, grupo: boolean) => aoTocar.forEach((fn) => fn(texto, grupo))
+  // Our group notification carries this mark, so no other notification can pass for it.
+  const MARCA_GRUPO = 'kelmora-grupo'
+
+  /** Whether the device lets us show system notifications (asking once when it has not been asked). */
+  async function permitidas(): Promise<boolean> {
+    try {
+      const { display } = await LocalNotifications.checkPermissions()
+      if (display === 'granted') return true
+      if (display === 'denied') return false
+      return (await LocalNotifications.requestPermissions()).display === 'granted'
+    } catch {
+      return false
+    }
+  }
 
   return {
     aoPausar(fn) {
@@ -59,9 +77,11 @@ export function criarDispositivo(): Dispositivo {
     },
 
     aoTocarNotificacao(fn) {
-      void LocalNotifications.addListener('localNotificationActionPerformed', (acao) =>
-        fn(acao.notification.body ?? ''),
-      ).catch((e: unknown) => console.log('notifications unavailable:', e))
+      if (aoTocar.push(fn) > 1) return
+      void LocalNotifications.addListener('localNotificationActionPerformed', (acao) => {
+        const extra = acao.notification.extra as { tipo?: unknown } | undefined
+        tocou(acao.notification.body ?? '', extra?.tipo === MARCA_GRUPO)
+      }).catch((e: unknown) => console.log('notifications unavailable:', e))
     },
 
     quandoPronto(fn) {
@@ -73,14 +93,22 @@ export function criarDispositivo(): Dispositivo {
 
     linguagem: () => navigator.language || undefined,
 
-    async notificar(texto, id) {
-      if (!nativo) {
-        const { display } = await LocalNotifications.checkPermissions()
-        if (display !== 'granted' && (await LocalNotifications.requestPermissions()).display !== 'granted')
-          throw new Error('notifications not permitted')
+    async notificar(texto, id, grupo = false) {
+      if (!(await permitidas())) {
+        mostrarBandeira(texto, () => tocou(texto, grupo), rotulo('fechar'))
+        return
       }
       await LocalNotifications.schedule({
-        notifications: [{ id, title: 'Kelmora', body: texto, smallIcon: 'icon' }],
+        notifications: [
+          {
+            // The plug-in wants a 32-bit identifier.
+            id: Math.abs(Math.trunc(id)) % 2_147_483_647,
+            title: 'Kelmora',
+            body: texto,
+            smallIcon: 'icon',
+            extra: { tipo: grupo ? MARCA_GRUPO : 'mensagem' },
+          },
+        ],
       })
     },
 

@@ -7,16 +7,22 @@ export interface Dispositivo {
   aoPausar(fn: () => void): void
   /** The back button (in a browser: the history's Back and the Escape key). */
   aoVoltar(fn: () => void): void
-  /** A tap on one of our local notifications; receives the notification's text. */
-  aoTocarNotificacao(fn: (texto: string) => void): void
+  /**
+   * A tap on one of our local notifications; receives the notification's text and whether it is our
+   * group notification (the mark it was raised with).
+   */
+  aoTocarNotificacao(fn: (texto: string, grupo: boolean) => void): void
   /** Runs `fn` once the device's plug-ins are ready: at once when they already are. */
   quandoPronto(fn: () => void): void
   /** Whether the network is reported online; no value until the device is ready. */
   redeConectada(): boolean | undefined
   /** The device's language tag, such as "pt-BR"; no value when the device reports none. */
   linguagem(): string | undefined
-  /** Schedules a local notification now; resolves when it is scheduled. */
-  notificar(texto: string, id: number): Promise<void>
+  /**
+   * Schedules a local notification now (`grupo` marks the group notification); resolves when it is
+   * scheduled or, in a browser that refuses notifications, shown as a banner inside the app.
+   */
+  notificar(texto: string, id: number, grupo?: boolean): Promise<void>
   /** Opens an address in the system browser, outside the app. */
   abrirNavegador(url: string): void
   /** The plain alert. */
