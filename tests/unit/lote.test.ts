@@ -58,6 +58,13 @@ describe('a batch on the engine', () => {
     expect(r.ok && r.resultados[0].rows).toEqual(esperado)
   })
 
+  it('a text of several statements runs them all and answers the last inserted id', async () => {
+    const { banco, linhas } = await novo()
+    const [r] = executarLote(banco, [um("INSERT INTO t (v) VALUES ('m1'); INSERT INTO t (v) VALUES ('m2');")])
+    expect(r.ok && r.resultados[0].insertId).toBe(2)
+    expect(linhas()).toEqual([{ v: 'm1' }, { v: 'm2' }])
+  })
+
   it('a failing group is undone as a whole among single statements', async () => {
     const { banco, linhas } = await novo()
     const grupo: Pedido = { instrucoes: [inserir('g1').instrucoes[0], inserir('a').instrucoes[0]] }

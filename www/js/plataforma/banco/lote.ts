@@ -131,7 +131,8 @@ function executarUma(cache: Preparadas, ins: Instrucao, anteriores: Resultado[])
       returnValue: 'resultRows',
     }) as Record<string, unknown>[]
     const escreve = !/^\s*(select|pragma)\b/i.test(ins.sql)
-    return { rows, rowsAffected: escreve ? db.changes() : 0, insertId: 0 }
+    const insere = /^\s*(insert|replace)\b/i.test(ins.sql)
+    return { rows, rowsAffected: escreve ? db.changes() : 0, insertId: insere ? db.ultimoId() : 0 }
   }
   const { st } = c
   let rows: Record<string, unknown>[]
