@@ -7,6 +7,10 @@ import { servicosFalsosNoPreview } from './tests/fake-services/iniciar.ts'
 // the local fake services (.env.servicos) into its own folder; the preview then hosts the fake.
 export default defineConfig(({ mode }) => {
   const servicos = mode === 'servicos'
+  // The benchmark pages ship only in the bench build and the end-to-end build (which visits a blank
+  // page of the same origin); the production build is the app alone.
+  const bench = mode === 'bench' || mode === 'e2e'
+  const pagina = (f: string) => fileURLToPath(new URL(`./www/${f}`, import.meta.url))
   return {
     root: fileURLToPath(new URL('./www', import.meta.url)),
     envDir: fileURLToPath(new URL('.', import.meta.url)),
@@ -19,10 +23,14 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       rollupOptions: {
         input: {
-          index: fileURLToPath(new URL('./www/index.html', import.meta.url)),
-          // Pages used only by the benchmarks.
-          benchBanco: fileURLToPath(new URL('./www/bench-banco.html', import.meta.url)),
-          benchVazio: fileURLToPath(new URL('./www/bench-vazio.html', import.meta.url)),
+          index: pagina('index.html'),
+          ...(bench
+            ? {
+                benchBanco: pagina('bench-banco.html'),
+                benchVazio: pagina('bench-vazio.html'),
+                benchBruto: pagina('bench-bruto.html'),
+              }
+            : {}),
         },
       },
     },

@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test'
 import { abrirApp, criarFicha, TOPO } from '../tests/e2e/treino.ajuda'
 import { linhaBench } from './linha'
 
-// The statistics of one sheet with 500 stored workouts (8 exercises of 4 series each): the user's
-// path, from the tap on the sheet's statistics option to every chart drawn, against the store's two
-// reads alone that feed it, side by side in the same page.
+// The statistics of one sheet with 500 stored workouts (8 exercises of 4 series each): the store's two
+// reads and the user's path (from the tap on the sheet's statistics option to every chart drawn)
+// against one hand-written query on the engine's raw path; and the user's path against the store's
+// reads, side by side in the same page.
 
 const TREINOS = 500
 const NOMES = [
@@ -159,6 +160,62 @@ function parteDaStore(page: Page, idFicha: number) {
   }, idFicha)
 }
 
+/**
+ * The engine's raw path on the same shape of data, in its own worker on the same storage: the rows
+ * are made by the engine itself, then one hand-written query gives the same series, timed inside.
+ */
+async function consultaBruta(page: Page): Promise<number> {
+  await page.goto('/bench-banco.html')
+  await page.waitForFunction(
+    () => 'rodarBruto' in ((window as unknown as { __bench?: object }).__bench ?? {}),
+  )
+  return page.evaluate(
+    async ({ treinos, nomes, series }) => {
+      type B = {
+        rodarBruto(
+          arquivo: string,
+          l: { preparo: string[]; instrucoes: { sql: string; params: unknown[] }[] },
+        ): Promise<{ ms: number; linhas: number }>
+      }
+      const { rodarBruto } = (window as unknown as { __bench: B }).__bench
+      const lista = nomes.map((n) => `('${n}')`).join(',')
+      const preparo = [
+        'DROP TABLE IF EXISTS treino',
+        'DROP TABLE IF EXISTS exercicio',
+        'DROP TABLE IF EXISTS serie',
+        'CREATE TABLE treino (id integer primary key autoincrement, data date, hora_inicio date, hora_final date, id_ficha int, id_aluno int)',
+        'CREATE TABLE exercicio (id integer primary key autoincrement, nome text, categoria text, musculo text, observacao text, principal boolean, custom boolean, combinado text, combinado2 text, ordem integer, id_ficha int, id_treino int)',
+        'CREATE TABLE serie (id integer primary key autoincrement, carga text, repeticao text, temp boolean, id_exercicio int, id_ficha int, id_treino int)',
+        'CREATE INDEX treino_id_ficha ON treino (id_ficha)',
+        'CREATE INDEX exercicio_id_treino ON exercicio (id_treino)',
+        'CREATE INDEX serie_id_exercicio ON serie (id_exercicio)',
+        `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i + 1 < ${treinos}) ` +
+          "INSERT INTO treino (data, hora_inicio, hora_final, id_ficha) SELECT strftime('%Y-%m-%dT18:00:00.000Z', '2021-01-01', '+' || i || ' days'), '', '', 1 FROM n",
+        `WITH nomes(nome) AS (VALUES ${lista}) INSERT INTO exercicio (nome, categoria, musculo, principal, id_treino) ` +
+          "SELECT nome, '0', 'peito', 'false', treino.id FROM treino, nomes ORDER BY treino.id",
+        `WITH RECURSIVE s(k) AS (SELECT 0 UNION ALL SELECT k + 1 FROM s WHERE k + 1 < ${series}) ` +
+          'INSERT INTO serie (carga, repeticao, id_exercicio, id_treino) SELECT CAST(20 + k AS text), CAST(8 + k AS text), exercicio.id, exercicio.id_treino FROM exercicio, s ORDER BY exercicio.id, k',
+      ]
+      const sql =
+        'SELECT serie.repeticao, serie.carga, exercicio.nome, treino.data FROM treino ' +
+        'JOIN exercicio ON exercicio.id_treino = treino.id ' +
+        'JOIN serie ON serie.id_exercicio = exercicio.id AND serie.id_treino = treino.id ' +
+        'WHERE treino.id_ficha = ? AND treino.id_aluno IS NULL ORDER BY exercicio.nome, treino.data DESC, serie.id'
+      const tempos: number[] = []
+      for (let i = 0; i < 7; i++) {
+        const r = await rodarBruto('estatistica.db', {
+          preparo: i === 0 ? preparo : [],
+          instrucoes: [{ sql, params: [1] }],
+        })
+        if (r.linhas !== treinos * nomes.length * series) throw new Error(`raw query gave ${r.linhas} rows`)
+        tempos.push(r.ms)
+      }
+      return tempos.sort((a, b) => a - b)[3]
+    },
+    { treinos: TREINOS, nomes: NOMES, series: SERIES },
+  )
+}
+
 test('estatística de 500 treinos', async ({ browser }) => {
   const contexto = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' })
   try {
@@ -186,7 +243,10 @@ test('estatística de 500 treinos', async ({ browser }) => {
       usuario.push(await caminhoDoUsuario(page, NOMES.length))
       store.push((await parteDaStore(page, idFicha)).ms)
     }
-    console.log(linhaBench('estatistica_500_treinos', mediana(usuario), mediana(store), 2))
+    const bruta = await consultaBruta(await contexto.newPage())
+    console.log(linhaBench('estatistica_500_treinos_store_vs_motor', mediana(store), bruta, 2))
+    console.log(linhaBench('estatistica_500_treinos_tela_vs_motor', mediana(usuario), bruta, '-'))
+    console.log(linhaBench('estatistica_500_treinos_tela_vs_store', mediana(usuario), mediana(store), 2))
   } finally {
     await contexto.close()
   }

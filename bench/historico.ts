@@ -1,9 +1,13 @@
 // History and statistics of a long training life: the store's operations against one hand-written
-// query returning the same rows, at growing history sizes. Runs in Node on the app's engine in memory.
+// query returning the same rows on the engine's raw path (prepared once, stepped, no protocol), and,
+// as extra lines, the same query through the store's connection, at growing history sizes. Runs in
+// Node on the app's engine in memory.
 import { criarDAO, type DAO } from '../www/js/dao'
 import { Conexao, type Avisos, type Entrada } from '../www/js/dao/conexao'
 import type { Linha } from '../www/js/entidade'
-import { MotorMemoria } from '../www/js/plataforma/banco/motorMemoria'
+import { executarLote } from '../www/js/plataforma/banco/lote'
+import { abrirEmMemoria, adaptar, carregarSqlite } from '../www/js/plataforma/banco/motorMemoria'
+import type { Motor } from '../www/js/plataforma/banco/motor'
 import { linhaBench } from './linha'
 
 const TAMANHOS = [100, 300, 1000]
@@ -102,8 +106,18 @@ async function medir<T>(vezes: number, fn: () => Promise<T>): Promise<{ ms: numb
   return { ms: tempos[Math.floor(tempos.length / 2)], valor }
 }
 
-/** No goal is set for these: they report how the store's many small reads scale. */
-const linha = (nome: string, store: number, raw: number) => linhaBench(nome, store, raw, '-')
+/** The raw path: one prepared statement, stepped to the end, rows as objects. */
+function consultaBruta(db: ReturnType<typeof abrirEmMemoria>, sql: string, params: (string | number)[] = []) {
+  const st = db.prepare(sql)
+  try {
+    if (params.length) st.bind(params)
+    const rows: Record<string, unknown>[] = []
+    while (st.step()) rows.push(st.get({}))
+    return Promise.resolve(rows)
+  } finally {
+    st.finalize()
+  }
+}
 
 function conferir(nome: string, a: unknown[], b: unknown[]) {
   if (JSON.stringify(a) !== JSON.stringify(b))
@@ -113,7 +127,10 @@ function conferir(nome: string, a: unknown[], b: unknown[]) {
 export async function benchHistorico(): Promise<string[]> {
   const saida: string[] = []
   for (const n of TAMANHOS) {
-    const motor = new MotorMemoria()
+    const sqlite3 = await carregarSqlite()
+    const oo1 = abrirEmMemoria(sqlite3)
+    const banco = adaptar(sqlite3, oo1)
+    const motor: Motor = { executar: (p) => Promise.resolve(executarLote(banco, p)) }
     const av = avisos()
     const dao = criarDAO({ abrirMotor: () => motor, avisos: av, traduzir: (c) => c })
     dao.criarBanco()
@@ -121,17 +138,23 @@ export async function benchHistorico(): Promise<string[]> {
     const raw = new Conexao(motor, av)
     await dao.getTodos('ficha')
     await semear(raw, n)
-    const vezes = n >= 1000 ? 1 : 5
+    const vezes = n >= 1000 ? 3 : 5
 
     const hs = await medir(vezes, () => dao.getTreinosHistorico())
+    const hb = await medir(vezes, () => consultaBruta(oo1, HISTORICO_RAW))
     const hr = await medir(vezes, () => raw.executar(HISTORICO_RAW).then((r) => r.rows))
+    conferir('history', hs.valor, hb.valor)
     conferir('history', hs.valor, hr.valor)
-    saida.push(linha(`historico-${n}`, hs.ms, hr.ms))
+    saida.push(linhaBench(`historico-${n}_vs_motor`, hs.ms, hb.ms, '-'))
+    saida.push(linhaBench(`historico-${n}_vs_consulta_na_conexao`, hs.ms, hr.ms, '-'))
 
     const es = await medir(vezes, () => estatisticaPelaStore(dao))
+    const eb = await medir(vezes, () => consultaBruta(oo1, ESTATISTICA_RAW, [1]))
     const er = await medir(vezes, () => raw.executar(ESTATISTICA_RAW, [1]).then((r) => r.rows))
+    conferir('statistics', es.valor, eb.valor)
     conferir('statistics', es.valor, er.valor)
-    saida.push(linha(`estatistica-${n}`, es.ms, er.ms))
+    saida.push(linhaBench(`estatistica-${n}_vs_motor`, es.ms, eb.ms, 2))
+    saida.push(linhaBench(`estatistica-${n}_vs_consulta_na_conexao`, es.ms, er.ms, '-'))
   }
   return saida
 }

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test'
 
-const porta = Number(process.env.BENCH_PORT ?? 4190)
+const porta = Number(process.env.BENCH_PORT ?? 4199)
 const root = process.getuid?.() === 0
 
 export default defineConfig({

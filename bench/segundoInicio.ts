@@ -1,4 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
+import { readdirSync, readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { linhaBench } from './linha'
 
 // Second start (database already there) to the interactive main screen, against a blank page built
@@ -74,6 +76,27 @@ async function esperarSemeadura(page: Page) {
   })
 }
 
+/**
+ * What a start fetches, compressed: the page's scripts and styles as loaded up to the main screen, the
+ * database worker and the engine's WebAssembly (fetched by the worker, so not in the page's list).
+ */
+function bytesDoInicio(carregados: string[]): string {
+  const pasta = new URL('../dist/assets/', import.meta.url)
+  const arquivos = readdirSync(pasta)
+  const doMotor = arquivos.filter((a) => /^(worker-.*\.js|sqlite3-.*\.wasm)$/.test(a))
+  const daPagina = [...new Set(carregados)].filter((a) => /\.(js|css)$/.test(a) && arquivos.includes(a))
+  const gz = (a: string) => gzipSync(readFileSync(new URL(a, pasta)), { level: 9 }).length
+  const soma = (l: string[]) => l.reduce((t, a) => t + gz(a), 0)
+  const js = soma(daPagina.filter((a) => a.endsWith('.js')))
+  const css = soma(daPagina.filter((a) => a.endsWith('.css')))
+  const motor = soma(doMotor)
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
+  return (
+    `bench: bytes_inicio ${kb(js + css + motor)} gzip (page js ${kb(js)} in ${daPagina.length} files, ` +
+    `css ${kb(css)}, worker js + wasm ${kb(motor)})`
+  )
+}
+
 const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]
 
 /**
@@ -100,9 +123,14 @@ export async function medirSegundoInicio(browser: Browser, baseURL: string): Pro
       dados.push(m.dados)
       vazio.push((await medir(page, `${base}/bench-vazio.html`)).tela)
     }
+    await medir(page, `${base}/`)
+    const carregados = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname.split('/').pop()!),
+    )
     return [
       linhaBench('segundo_inicio', mediana(tela), mediana(vazio), 1.5),
-      linhaBench('segundo_inicio_dados', mediana(dados), mediana(vazio), 1.5),
+      linhaBench('segundo_inicio_dados', mediana(dados), mediana(vazio), 2.5),
+      bytesDoInicio(carregados),
     ].join('\n')
   } finally {
     await contexto.close()

@@ -1,8 +1,9 @@
-import { test } from '@playwright/test'
+import { test, type Browser } from '@playwright/test'
 import { linhaBench } from './linha'
 
-// A first start on an empty database until every catalog and plan row is stored, against the same
-// 2,075 rows inserted by the engine as one group (one worker message, one transaction), in one run.
+// A first start on an empty database, from navigation to the loading dialog closed, against a bare
+// page that opens the engine on the same storage and bulk-inserts the same 2,075 rows on the raw path;
+// and, as an extra line, the start-up to every row stored against the same rows as one store group.
 
 type Janela = {
   __kelmora?: { DAO: { sincronizar(): Promise<void> } }
@@ -34,50 +35,91 @@ function observar() {
   }).observe(document, { childList: true, subtree: true })
 }
 
-test('primeiro início', async ({ browser }) => {
+const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]
+const RODADAS = 3
+
+/** The app's first start on a fresh profile: its marks, from navigation start. */
+async function primeiroInicio(browser: Browser) {
   const contexto = await browser.newContext()
-  await contexto.addInitScript(observar)
-  const page = await contexto.newPage()
-  await page.goto('/')
-  await page.waitForFunction(() => (window as unknown as Janela).__medidas.fim !== undefined, null, {
-    timeout: 120_000,
-  })
-  const m = await page.evaluate(() => (window as unknown as Janela).__medidas)
-  await page.close()
+  try {
+    await contexto.addInitScript(observar)
+    const page = await contexto.newPage()
+    await page.goto('/')
+    await page.waitForFunction(() => (window as unknown as Janela).__medidas.fim !== undefined, null, {
+      timeout: 120_000,
+    })
+    return await page.evaluate(() => (window as unknown as Janela).__medidas)
+  } finally {
+    await contexto.close()
+  }
+}
 
-  // The raw engine: the same number of rows, as one group in the same database file.
-  const bruto = await contexto.newPage()
-  await bruto.goto('/bench-banco.html')
-  await bruto.waitForFunction(() => 'conexao' in ((window as unknown as { __bench?: object }).__bench ?? {}))
-  const ms = await bruto.evaluate(async () => {
-    type C = { grupo(i: { sql: string; params?: unknown[] }[]): Promise<unknown> }
-    const c = (window as unknown as { __bench: { conexao: C } }).__bench.conexao
-    const ins: { sql: string; params: unknown[] }[] = []
-    for (let i = 0; i < 40; i++)
-      ins.push({
-        sql: "INSERT INTO ficha (nome, data_criacao, treino_pronto, principal, ativo, observacao) VALUES (?, ?, 'bench', 'false', 'true', '')",
-        params: [`f${i}`, new Date().toISOString()],
-      })
-    for (let i = 0; i < 314 + 401; i++)
-      ins.push({
-        sql: "INSERT INTO exercicio (nome, categoria, musculo, observacao, principal, ordem, id_ficha, custom, combinado, combinado2) VALUES (?, '0', 'peito', '', 'false', ?, NULL, 'false', '', '')",
-        params: [`e${i}`, i],
-      })
-    for (let i = 0; i < 1320; i++)
-      ins.push({
-        sql: "INSERT INTO serie (repeticao, carga, id_ficha, id_exercicio) VALUES ('12', '00', NULL, ?)",
-        params: [i],
-      })
-    const t0 = performance.now()
-    await c.grupo(ins)
-    return performance.now() - t0
-  })
-  await contexto.close()
+/** A bare page on a fresh profile opening the engine and bulk-inserting the same rows, from navigation. */
+async function paginaBruta(browser: Browser) {
+  const contexto = await browser.newContext()
+  try {
+    const page = await contexto.newPage()
+    await page.goto('/bench-bruto.html')
+    await page.waitForFunction(() => (window as unknown as { __brutoFim?: number }).__brutoFim !== undefined)
+    return await page.evaluate(() => (window as unknown as { __brutoFim: number }).__brutoFim)
+  } finally {
+    await contexto.close()
+  }
+}
 
-  const escrita = m.fim! - m.inicio!
-  console.log(linhaBench('primeiro_inicio_2075_linhas', escrita, ms, 3))
+/** The same rows as one group through the store's connection, in one worker message. */
+async function grupoPelaStore(browser: Browser) {
+  const contexto = await browser.newContext()
+  try {
+    const page = await contexto.newPage()
+    await page.goto('/bench-banco.html')
+    await page.waitForFunction(() => 'conexao' in ((window as unknown as { __bench?: object }).__bench ?? {}))
+    return await page.evaluate(async () => {
+      type C = {
+        executar(sql: string): Promise<unknown>
+        grupo(i: { sql: string; params?: unknown[] }[]): Promise<unknown>
+      }
+      const b = (
+        window as unknown as {
+          __bench: { conexao: C; linhasPrimeiroInicio(): { sql: string; params: unknown[] }[] }
+        }
+      ).__bench
+      await b.conexao.executar(
+        'CREATE TABLE IF NOT EXISTS ficha (id integer primary key autoincrement, nome text, data_criacao date, ativo boolean, observacao text, principal boolean, treino_pronto text, id_aluno int)',
+      )
+      await b.conexao.executar(
+        'CREATE TABLE IF NOT EXISTS exercicio (id integer primary key autoincrement, nome text, categoria text, musculo text, observacao text, principal boolean, custom boolean, combinado text, combinado2 text, ordem integer, id_ficha int, id_treino int)',
+      )
+      await b.conexao.executar(
+        'CREATE TABLE IF NOT EXISTS serie (id integer primary key autoincrement, carga text, repeticao text, temp boolean, id_exercicio int, id_ficha int, id_treino int)',
+      )
+      const ins = b.linhasPrimeiroInicio()
+      const t0 = performance.now()
+      await b.conexao.grupo(ins)
+      return performance.now() - t0
+    })
+  } finally {
+    await contexto.close()
+  }
+}
+
+test('primeiro início', async ({ browser }) => {
+  test.setTimeout(600_000)
+  const app: Janela['__medidas'][] = []
+  const bruta: number[] = []
+  const grupo: number[] = []
+  for (let i = 0; i < RODADAS; i++) {
+    app.push(await primeiroInicio(browser))
+    bruta.push(await paginaBruta(browser))
+    grupo.push(await grupoPelaStore(browser))
+  }
+  const fechado = mediana(app.map((m) => m.dialogoFechado!))
+  const escrita = mediana(app.map((m) => m.fim! - m.inicio!))
+  const naTela = mediana(app.map((m) => m.dialogoFechado! - m.dialogoAberto!))
+  console.log(linhaBench('primeiro_inicio_vs_pagina_bruta', fechado, mediana(bruta), 1.5))
+  console.log(linhaBench('primeiro_inicio_2075_linhas_vs_grupo', escrita, mediana(grupo), 3))
   console.log(
-    `bench: dialogo_carregamento ${(m.dialogoFechado! - m.dialogoAberto!).toFixed(1)} ms on screen ` +
+    `bench: dialogo_carregamento ${naTela.toFixed(1)} ms on screen ` +
       `(start-up to all rows stored ${escrita.toFixed(1)} ms)`,
   )
 })

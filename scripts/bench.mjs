@@ -20,7 +20,7 @@ let ok = true
 if (existsSync('bench/vitest.bench.config.ts'))
   ok = rodar('npx', ['vitest', 'run', '--config', 'bench/vitest.bench.config.ts']) && ok
 const chromium = acharChromium()
-ok = rodar('npx', ['vite', 'build']) && ok
+ok = rodar('npx', ['vite', 'build', '--mode', 'bench']) && ok
 ok =
   rodar('npx', ['playwright', 'test', '-c', 'bench/playwright.bench.config.ts'], {
     CHROMIUM_PATH: chromium,

@@ -1,6 +1,6 @@
 // The history screen through the controller on the real store: the user's and a student's lists,
 // durations, and the reload after a delete or a date change keeping the list that was shown.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
 import { controladorFalso } from './dao/ajuda'
 import { esperarTarefas, montarControlador } from './navegacao.falsos'
@@ -65,6 +65,29 @@ describe('history', () => {
     expect(m.index.treinoHistorico[0].musculos).toBe('Costas ')
     expect(m.index.treinoHistorico[0].data).toBeInstanceOf(Date)
     expect(m.index.telasAbertas.at(-1)).toBe('historico')
+  })
+
+  it("each row gets its own sheet's muscles, read once per sheet", async () => {
+    const m = await comHistorico()
+    const peito = Object.assign(finalizado('supino_reto'), { musculo: 'peito' })
+    m.DAO.salvarFicha([peito], 'Peito', '', undefined, undefined, controladorFalso())
+    await assentar(m)
+    const fichas = await m.DAO.getFichasParaTreino()
+    const idPeito = fichas.find((f) => f.nome === 'Peito')!.id
+    const t = Object.assign(Entidade.treino(), {
+      data: new Date(2026, 2, 11),
+      hora_inicio: new Date(2026, 2, 11),
+      hora_final: new Date(2026, 2, 11),
+      id_ficha: idPeito,
+      id_aluno: '',
+    })
+    m.DAO.saveTreino([peito], t, controladorFalso())
+    await assentar(m)
+    const leituras = vi.spyOn(m.DAO, 'getMusculoFicha')
+    m.index.getTreinosHistorico()
+    await assentar(m)
+    expect(m.index.treinoHistorico.map((e) => e.musculos)).toEqual(['Costas ', 'Costas ', 'Peito '])
+    expect(leituras).toHaveBeenCalledTimes(2)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { novoBanco, treinoFeito, type Banco } from './ajuda'
+import { novoBanco, respondeu, treinoFeito, type Banco } from './ajuda'
 
 const D1 = '2026-03-01T10:00:00.000Z'
 const D2 = '2026-03-03T10:00:00.000Z'
@@ -90,5 +90,27 @@ describe('getSerieEstatitisca', () => {
       { repeticao: '12', carga: '20', nome: 'supino_reto', data: D1 },
     ])
     expect(await b.dao.getSerieEstatitisca([])).toEqual([])
+  })
+
+  it('an entry given twice answers its series twice; ids given as text find the same rows', async () => {
+    const b = await novoBanco()
+    await treinos(b)
+    const [supino, rosca] = await b.dao.carregarExerciciosEstatistica(1, null)
+    const comoTexto = { ...rosca, id: String(rosca.id), id_treino: String(rosca.id_treino) }
+    const nomes = (await b.dao.getSerieEstatitisca([rosca, supino, comoTexto])).map((s) => s.nome)
+    expect(nomes).toEqual(['rosca', 'rosca', 'supino_reto', 'rosca', 'rosca'])
+  })
+
+  it('one failed read gives no answer and is logged', async () => {
+    const b = await novoBanco()
+    await treinos(b)
+    const entradas = await b.dao.carregarExerciciosEstatistica(1, null)
+    await b.sql('ALTER TABLE serie RENAME TO serie_fora')
+    expect(await respondeu(b.dao.getSerieEstatitisca(entradas), b)).toBe(false)
+    expect(b.avisos.log).toHaveBeenCalledWith(
+      'database error:',
+      expect.stringMatching(/serie/),
+      expect.any(String),
+    )
   })
 })

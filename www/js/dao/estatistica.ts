@@ -1,51 +1,40 @@
 // Statistics of one sheet: the exercise rows of every workout done against it, then their series.
+// Each is one read: the per-workout and per-entry reads are grouped in the query, in the same order.
 import type { Linha } from '../entidade'
 import type { ContextoDAO } from './contexto'
-import { filtroAluno, todas, valor } from './valores'
+import { filtroAluno } from './valores'
 
 export function criarEstatistica(ctx: ContextoDAO) {
   return {
     /** Grouped by workout, oldest first; within a workout by exercise name, descending. */
     carregarExerciciosEstatistica(idFicha: number | string, idAluno: unknown): Promise<Linha[]> {
-      const f = filtroAluno('id_aluno', idAluno)
+      const f = filtroAluno('treino.id_aluno', idAluno)
       return ctx.db
         .executar(
-          `SELECT id, data FROM treino WHERE id_ficha = ? AND ${f.sql} ORDER BY id`,
+          'SELECT exercicio.nome, exercicio.id, treino.data, exercicio.id_treino FROM treino ' +
+            `JOIN exercicio ON exercicio.id_treino = treino.id WHERE treino.id_ficha = ? AND ${f.sql} ` +
+            'ORDER BY treino.id, exercicio.nome DESC, exercicio.id',
           [idFicha, ...f.params],
           'log',
         )
-        .then((treinos) =>
-          todas(
-            treinos.rows.map((t) =>
-              ctx.db
-                .executar(
-                  'SELECT exercicio.nome, exercicio.id, treino.data, exercicio.id_treino FROM exercicio ' +
-                    'JOIN treino ON exercicio.id_treino = treino.id WHERE exercicio.id_treino = ? ' +
-                    'ORDER BY exercicio.nome DESC',
-                  [valor(t.id)],
-                  'log',
-                )
-                .then((r) => r.rows),
-            ),
-          ).then((grupos) => grupos.flat()),
-        )
+        .then((r) => r.rows)
     },
 
     /** The series of each entry, entry after entry in the order given, each in stored order. */
     getSerieEstatitisca(lista: Linha[]): Promise<Linha[]> {
-      return todas(
-        lista.map((e) =>
-          ctx.db
-            .executar(
-              'SELECT serie.repeticao, serie.carga, exercicio.nome, treino.data FROM serie ' +
-                'JOIN exercicio ON serie.id_exercicio = exercicio.id JOIN treino ON serie.id_treino = treino.id ' +
-                'WHERE serie.id_exercicio = ? AND serie.id_treino = ? ORDER BY serie.id',
-              [valor(e.id), valor(e.id_treino)],
-              'log',
-            )
-            .then((r) => r.rows),
-        ),
-      ).then((grupos) => grupos.flat())
+      if (lista.length === 0) return Promise.resolve([])
+      const pares = JSON.stringify(lista.map((e) => [e.id ?? null, e.id_treino ?? null]))
+      return ctx.db
+        .executar(
+          'SELECT serie.repeticao, serie.carga, exercicio.nome, treino.data FROM json_each(?) AS e ' +
+            "JOIN serie ON serie.id_exercicio = json_extract(e.value, '$[0]') " +
+            "AND serie.id_treino = json_extract(e.value, '$[1]') " +
+            'JOIN exercicio ON serie.id_exercicio = exercicio.id JOIN treino ON serie.id_treino = treino.id ' +
+            'ORDER BY e.key, serie.id',
+          [pares],
+          'log',
+        )
+        .then((r) => r.rows)
     },
   }
 }

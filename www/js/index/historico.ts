@@ -21,9 +21,17 @@ export function operacoesHistorico(ctx: ContextoControlador) {
 
   function mostrar(linhas: Linha[]): void {
     estado.treinoHistorico = linhas.map(entradaHistorico)
+    // One summary read per sheet, given to all of its rows at once: the list is drawn again once
+    // per sheet, not once per row.
+    const porFicha = new Map<unknown, EntradaHistorico[]>()
     for (const e of estado.treinoHistorico) {
-      DAO.getMusculoFicha(e.id_ficha).then((musculos) => {
-        e.musculos = musculos
+      const doMesmo = porFicha.get(e.id_ficha)
+      if (doMesmo) doMesmo.push(e)
+      else porFicha.set(e.id_ficha, [e])
+    }
+    for (const entradas of porFicha.values()) {
+      DAO.getMusculoFicha(entradas[0].id_ficha).then((musculos) => {
+        for (const e of entradas) e.musculos = musculos
       })
     }
     index().empilhar('historico')

@@ -9,7 +9,7 @@ import {
   type Pedido,
   type Resposta,
 } from './lote'
-import { abrirEmMemoria, adaptar, type carregarSqlite } from './motorMemoria'
+import { abrirEmMemoria, adaptar, fechar, type carregarSqlite } from './motorMemoria'
 
 type Sqlite3 = Awaited<ReturnType<typeof carregarSqlite>>
 type Oo1DB = ReturnType<typeof abrirEmMemoria>
@@ -46,9 +46,9 @@ export class MemoriaComImagem {
 
   /** Back to the last image kept: the batch that could not be kept is undone. */
   private voltar() {
-    const anterior = this.db
+    const [anterior, bancoAnterior] = [this.db, this.banco]
     this.db = abrirEmMemoria(this.sqlite3, this.guardada)
     this.banco = adaptar(this.sqlite3, this.db)
-    anterior.close()
+    fechar(bancoAnterior, anterior)
   }
 }

@@ -1,5 +1,12 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
-import { executarLote, type BancoSqlite, type Pedido, type Resposta } from './lote'
+import {
+  executarLote,
+  preparadas,
+  type BancoSqlite,
+  type Pedido,
+  type Preparada,
+  type Resposta,
+} from './lote'
 import type { Motor } from './motor'
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>
@@ -16,9 +23,66 @@ export function carregarSqlite(): Promise<Sqlite3> {
 export function adaptar(sqlite3: Sqlite3, db: Oo1DB): BancoSqlite {
   return {
     exec: ((arg: unknown) => db.exec(arg as never)) as BancoSqlite['exec'],
-    changes: () => Number(db.changes()),
+    prepare: (sql) => preparar(sqlite3, db, sql),
+    changes: () => Number(sqlite3.capi.sqlite3_changes(db.pointer!)),
     ultimoId: () => Number(sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!)),
+    emTransacao: () => sqlite3.capi.sqlite3_get_autocommit(db.pointer!) === 0,
   }
+}
+
+/**
+ * A prepared statement whose rows are read with the column names taken once per run, not once per
+ * row and column; values as the engine's own row objects give them (integers beyond the safe range as
+ * bigint, blobs as bytes).
+ */
+function preparar(sqlite3: Sqlite3, db: Oo1DB, sql: string): Preparada {
+  const st = db.prepare(sql)
+  const { capi } = sqlite3
+  return {
+    bind: (p) => st.bind(p),
+    step: () => st.step(),
+    resetNoThrow: (limpar) => st.resetNoThrow(limpar),
+    finalize: () => st.finalize(),
+    lerTudo() {
+      const linhas: Record<string, unknown>[] = []
+      if (!st.step()) return linhas
+      const p = st.pointer!
+      const n = capi.sqlite3_column_count(p)
+      const nomes: string[] = []
+      for (let i = 0; i < n; i++) nomes.push(capi.sqlite3_column_name(p, i)!)
+      do {
+        const linha: Record<string, unknown> = {}
+        for (let i = 0; i < n; i++) {
+          switch (capi.sqlite3_column_type(p, i)) {
+            case capi.SQLITE_NULL:
+              linha[nomes[i]] = null
+              break
+            case capi.SQLITE_TEXT:
+              linha[nomes[i]] = capi.sqlite3_column_text(p, i)
+              break
+            case capi.SQLITE_INTEGER: {
+              const v = capi.sqlite3_column_double(p, i)
+              linha[nomes[i]] = Number.isSafeInteger(v) ? v : st.get(i)
+              break
+            }
+            case capi.SQLITE_FLOAT:
+              linha[nomes[i]] = capi.sqlite3_column_double(p, i)
+              break
+            default:
+              linha[nomes[i]] = st.get(i)
+          }
+        }
+        linhas.push(linha)
+      } while (st.step())
+      return linhas
+    },
+  }
+}
+
+/** Closes a database: its cached statements are finalised first. */
+export function fechar(banco: BancoSqlite, db: Oo1DB): void {
+  preparadas(banco).fechar()
+  db.close()
 }
 
 /** Opens a database in memory, from an image of a database file when one is given. */
