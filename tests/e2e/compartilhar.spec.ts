@@ -13,7 +13,7 @@ test.describe.configure({ mode: 'serial' })
 let fake: ServicosFalsos
 test.beforeAll(async () => {
   test.setTimeout(180_000)
-  fake = await servicosComApp('compartilhar')
+  fake = await servicosComApp()
   mkdirSync(PASTA, { recursive: true })
 })
 test.afterAll(() => fake?.parar())

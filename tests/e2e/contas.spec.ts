@@ -1,10 +1,10 @@
-// The accounts in the real browser against the local fake services, which also serve a build of the
-// app made for them (mode "servicos"), so the app reaches them on its own origin.
+// The accounts in the real browser against the local fake services, which also serve the build of
+// the app made for them (mode "servicos"), so the app reaches them on its own origin.
 import { expect, test, type Page } from '@playwright/test'
-import { spawnSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
-import { criarServicosFalsos, type ServicosFalsos } from '../fake-services/servidor'
+import type { ServicosFalsos } from '../fake-services/servidor'
 import { fotografar, modal, tocarAvatar, tocavel } from './contas.ajuda'
+import { servicosComApp } from './servicos.ajuda'
 import { abrirApp, botao, tela, tx } from './treino.ajuda'
 
 const PASTA = 'test-results/screens'
@@ -14,13 +14,8 @@ let fake: ServicosFalsos
 let origem = ''
 
 test.beforeAll(async () => {
-  test.setTimeout(180_000)
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'servicos', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  })
-  expect(r.status).toBe(0)
-  fake = criarServicosFalsos({ estatico: 'dist-servicos' })
-  origem = await fake.iniciar()
+  fake = await servicosComApp()
+  origem = fake.url
   mkdirSync(PASTA, { recursive: true })
 })
 test.afterAll(() => fake?.parar())

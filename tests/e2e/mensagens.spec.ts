@@ -14,7 +14,7 @@ test.describe.configure({ mode: 'serial' })
 let fake: ServicosFalsos
 test.beforeAll(async () => {
   test.setTimeout(180_000)
-  fake = await servicosComApp('mensagens')
+  fake = await servicosComApp()
   mkdirSync(PASTA, { recursive: true })
 })
 test.afterAll(() => fake?.parar())

@@ -1,23 +1,14 @@
-// Shared steps of the end-to-end tests that run against the local fake services: a "servicos" build
-// of the app in a folder of its own (specs run side by side), served by the fake on its own origin.
+// Shared steps of the end-to-end tests that run against the local fake services: the "servicos" build
+// of the app (made once per run, see servicos.preparar.ts), served by the fake on its own origin.
 import { expect, type Page } from '@playwright/test'
-import { spawnSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { criarServicosFalsos, type ServicosFalsos } from '../fake-services/servidor'
 import { modal, tocarAvatar } from './contas.ajuda'
 import { TOPO, tela } from './treino.ajuda'
 
-export async function servicosComApp(nome: string): Promise<ServicosFalsos> {
-  const pasta = resolve('test-results', `dist-${nome}`)
-  const r = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'servicos', '--outDir', pasta, '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-    },
-  )
-  expect(r.status).toBe(0)
-  const fake = criarServicosFalsos({ estatico: pasta })
+/** The fake services serving the "servicos" build that the test run made before its workers started. */
+export async function servicosComApp(): Promise<ServicosFalsos> {
+  const fake = criarServicosFalsos({ estatico: resolve('dist-servicos') })
   await fake.iniciar()
   return fake
 }
