@@ -1,11 +1,9 @@
 // Value forms shared by the store's operations (the connection turns flags, dates and no-value into
 // their stored forms; these cover what it cannot know about a column).
 import type { Entrada } from './conexao'
+import { semValor } from '../entidade/valor'
 
-/** "", null and undefined all mean "no value" for an identifier (no student, no sheet). */
-export function semValor(v: unknown): v is '' | null | undefined {
-  return v === undefined || v === null || v === ''
-}
+export { semValor }
 
 /** An identifier column's value: no value becomes NULL. */
 export function idOuNulo(v: unknown): Entrada {
@@ -52,4 +50,30 @@ export function capitalize(texto: string): string {
  */
 export function copiarExercicios<T extends { series?: object[] }>(lista: readonly T[]): T[] {
   return lista.map((e) => ({ ...e, series: e.series?.map((s) => ({ ...s })) }))
+}
+
+/** The columns an exercise row is written with: the statement is built from these names only. */
+export type ColunaExercicio =
+  | 'nome'
+  | 'categoria'
+  | 'musculo'
+  | 'observacao'
+  | 'principal'
+  | 'ordem'
+  | 'id_ficha'
+  | 'id_treino'
+  | 'custom'
+  | 'combinado'
+  | 'combinado2'
+
+/** One INSERT into `exercicio` with the columns given, in their order, every value bound. */
+export function inserirExercicio(colunas: Partial<Record<ColunaExercicio, Entrada>>): {
+  sql: string
+  params: Entrada[]
+} {
+  const nomes = Object.keys(colunas)
+  return {
+    sql: `INSERT INTO exercicio (${nomes.join(', ')}) VALUES (${nomes.map(() => '?').join(', ')})`,
+    params: Object.values(colunas),
+  }
 }
