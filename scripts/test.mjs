@@ -54,6 +54,8 @@ try {
   falhas++
 }
 
+passo('production build without test handles', process.execPath, ['scripts/verificar-producao.mjs'])
+
 if (chromium && passo('build', npx, ['vite', 'build', '--mode', 'e2e'])) {
   passo('end-to-end tests', npx, ['playwright', 'test'], {
     CHROMIUM_PATH: chromium,
