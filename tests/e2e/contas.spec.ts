@@ -15,7 +15,7 @@ let origem = ''
 
 test.beforeAll(async () => {
   test.setTimeout(180_000)
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'servicos', '--logLevel', 'warn'], {
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'servicos', '--logLevel', 'warn', '--bypass-lock'], {
     stdio: 'inherit',
   })
   expect(r.status).toBe(0)

@@ -9,9 +9,11 @@ import { TOPO, tela } from './treino.ajuda'
 
 export async function servicosComApp(nome: string): Promise<ServicosFalsos> {
   const pasta = resolve('test-results', `dist-${nome}`)
+  // Specs build at the same time, each into its own folder: Vite's one-build-per-project lock would
+  // fail whichever starts second.
   const r = spawnSync(
     'npx',
-    ['vite', 'build', '--mode', 'servicos', '--outDir', pasta, '--logLevel', 'warn'],
+    ['vite', 'build', '--mode', 'servicos', '--outDir', pasta, '--logLevel', 'warn', '--bypass-lock'],
     {
       stdio: 'inherit',
     },
