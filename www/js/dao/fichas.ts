@@ -3,7 +3,7 @@ import type { Exercicio, Ficha } from '../entidade'
 import { retornaListExercicio, retornaListFicha, retornaListSerie } from '../entidade/conversores'
 import { proximaTarefa, type Entrada } from './conexao'
 import type { ContextoDAO, ControladorDAO } from './contexto'
-import { capitalize, idOuNulo, inserirExercicio, semValor, todas, valor } from './valores'
+import { capitalize, idOuNulo, inserirExercicioDe, semValor, todas, valor } from './valores'
 
 type Instrucao = { sql: string; params: Entrada[] }
 
@@ -42,19 +42,7 @@ export function criarFichas(ctx: ContextoDAO) {
   function inserirLista(lista: Exercicio[], idFicha: Entrada, instrucoes: Instrucao[]): Instrucao[] {
     for (const e of lista) {
       const posicao = instrucoes.length
-      instrucoes.push(
-        inserirExercicio({
-          nome: e.nome,
-          categoria: e.categoria,
-          musculo: e.musculo,
-          observacao: e.observacao,
-          principal: 'false',
-          combinado: e.combinado,
-          combinado2: e.combinado2,
-          id_ficha: idFicha,
-          ordem: e.ordem,
-        }),
-      )
+      instrucoes.push(inserirExercicioDe(e, { id_ficha: idFicha }))
       for (const s of e.series ?? []) {
         instrucoes.push({ sql: INSERIR_SERIE, params: [s.carga, s.repeticao, idFicha, { ref: posicao }] })
       }

@@ -3,7 +3,7 @@ import type { Exercicio, Treino } from '../entidade'
 import { retornaListExercicioTemp, retornaListSerie } from '../entidade/conversores'
 import type { Entrada } from './conexao'
 import type { ContextoDAO, ControladorDAO } from './contexto'
-import { idOuNulo, inserirExercicio, momento, todas, valor } from './valores'
+import { idOuNulo, inserirExercicioDe, momento, todas, valor } from './valores'
 
 type Instrucao = { sql: string; params: Entrada[] }
 
@@ -27,19 +27,7 @@ export function criarTreinos(ctx: ContextoDAO) {
     for (const e of lista) {
       if (Number(e.execucao) !== TERMINADO) continue
       const posicao = instrucoes.length
-      instrucoes.push(
-        inserirExercicio({
-          nome: e.nome,
-          categoria: e.categoria,
-          musculo: e.musculo,
-          observacao: e.observacao,
-          principal: 'false',
-          combinado: e.combinado,
-          combinado2: e.combinado2,
-          id_treino: { ref: 0 },
-          ordem: valor(e.ordem),
-        }),
-      )
+      instrucoes.push(inserirExercicioDe(e, { id_treino: { ref: 0 } }))
       for (const s of e.series ?? []) {
         instrucoes.push({
           sql: 'INSERT INTO serie (carga, repeticao, id_treino, id_exercicio) VALUES (?, ?, ?, ?)',

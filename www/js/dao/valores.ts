@@ -1,5 +1,6 @@
 // Value forms shared by the store's operations (the connection turns flags, dates and no-value into
 // their stored forms; these cover what it cannot know about a column).
+import type { Exercicio } from '../entidade'
 import type { Entrada } from './conexao'
 import { semValor } from '../entidade/valor'
 
@@ -76,4 +77,22 @@ export function inserirExercicio(colunas: Partial<Record<ColunaExercicio, Entrad
     sql: `INSERT INTO exercicio (${nomes.join(', ')}) VALUES (${nomes.map(() => '?').join(', ')})`,
     params: Object.values(colunas),
   }
+}
+
+/** A user's exercise under its sheet or its workout (never a catalog entry, so not `principal`). */
+export function inserirExercicioDe(
+  e: Exercicio,
+  dono: { id_ficha: Entrada } | { id_treino: Entrada },
+): { sql: string; params: Entrada[] } {
+  return inserirExercicio({
+    nome: e.nome,
+    categoria: e.categoria,
+    musculo: e.musculo,
+    observacao: e.observacao,
+    principal: 'false',
+    combinado: e.combinado,
+    combinado2: e.combinado2,
+    ...dono,
+    ordem: valor(e.ordem),
+  })
 }
