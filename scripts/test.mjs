@@ -1,4 +1,5 @@
-// npm test: type-check, lint, unit tests in Node, build, end-to-end tests in headless Chromium.
+// npm test: type-check, lint, unit tests in Node, the production build's check, build, end-to-end
+// tests in headless Chromium.
 // Ends with one line "N passed, N failed" summed over Vitest and Playwright.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync } from 'node:fs'
@@ -54,6 +55,8 @@ try {
   falhas++
 }
 
+passo('production build without test handles', process.execPath, ['scripts/verificar-producao.mjs'])
+
 if (chromium && passo('build', npx, ['vite', 'build', '--mode', 'e2e'])) {
   passo('end-to-end tests', npx, ['playwright', 'test'], {
     CHROMIUM_PATH: chromium,
@@ -62,7 +65,8 @@ if (chromium && passo('build', npx, ['vite', 'build', '--mode', 'e2e'])) {
   const p = lerJson('test-results/playwright.json')
   if (p?.stats) {
     passaram += p.stats.expected ?? 0
-    reprovadas += (p.stats.unexpected ?? 0) + (p.stats.flaky ?? 0) * 0
+    // A test that passed only on a retry is not a pass.
+    reprovadas += (p.stats.unexpected ?? 0) + (p.stats.flaky ?? 0)
   }
 }
 

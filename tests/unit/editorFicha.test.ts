@@ -8,10 +8,10 @@ import {
   listaCombinar,
   listaOrdenar,
   ordenarExercicio,
-  porOrdem,
   removerExercicio,
   type ListasEditor,
 } from '../../www/js/index/editor/ficha'
+import { porOrdem } from '../../www/js/index/ordem'
 import { carregarListTela } from '../../www/js/index/editor/lista'
 import { serieNova } from '../../www/js/index/editor/serie'
 import { nomeVazio, novoExercicioCustom, recusaNomeFicha } from '../../www/js/index/editor/nome'

@@ -10,11 +10,11 @@ import {
   finalizarExercicio,
   iniciarExercicio,
   ordemNovoExercicio,
-  porOrdem,
   prepararExercicioAdicionado,
   removerSerie,
   temFinalizado,
 } from '../../www/js/index/treino/execucao'
+import { porOrdem } from '../../www/js/index/ordem'
 
 type Desc = Partial<Exercicio> & { nome: string }
 

@@ -52,7 +52,8 @@ export function montar(motor: Motor): void {
   app.mount('#app')
 
   // Test handle: the end-to-end tests and the benchmarks reach the controller and the store through it.
-  window.__kelmora = { index, DAO }
+  // Only their builds set the flag (.env.e2e, .env.servicos, .env.bench); the product has no handle.
+  if (import.meta.env.VITE_HANDLE_TESTES === 'sim') window.__kelmora = { index, DAO }
 }
 
 declare global {

@@ -4,30 +4,24 @@
 import type { Exercicio, Ficha, Serie } from '../entidade'
 import { retornaListExercicio } from '../entidade/conversores'
 import type { ContextoDAO } from './contexto'
-import { idOuNulo, momento, valor } from './valores'
+import { idOuNulo, inserirExercicio, momento, valor } from './valores'
 
 export function criarExercicios(ctx: ContextoDAO) {
   return {
     saveExercicio(e: Exercicio): Promise<number> {
-      return ctx.db
-        .executar(
-          'INSERT INTO exercicio (nome, categoria, musculo, observacao, principal, ordem, id_ficha, custom, ' +
-            'combinado, combinado2) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-          [
-            e.nome,
-            e.categoria,
-            e.musculo,
-            e.observacao,
-            e.principal,
-            valor(e.ordem),
-            idOuNulo(e.id_ficha),
-            e.custom,
-            e.combinado,
-            e.combinado2,
-          ],
-          'alerta',
-        )
-        .then((r) => r.insertId)
+      const { sql, params } = inserirExercicio({
+        nome: e.nome,
+        categoria: e.categoria,
+        musculo: e.musculo,
+        observacao: e.observacao,
+        principal: e.principal,
+        ordem: valor(e.ordem),
+        id_ficha: idOuNulo(e.id_ficha),
+        custom: e.custom,
+        combinado: e.combinado,
+        combinado2: e.combinado2,
+      })
+      return ctx.db.executar(sql, params, 'alerta').then((r) => r.insertId)
     },
 
     /** The sheet belongs to no student, whatever the record's id_aluno holds. */

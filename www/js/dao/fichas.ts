@@ -3,16 +3,13 @@ import type { Exercicio, Ficha } from '../entidade'
 import { retornaListExercicio, retornaListFicha, retornaListSerie } from '../entidade/conversores'
 import { proximaTarefa, type Entrada } from './conexao'
 import type { ContextoDAO, ControladorDAO } from './contexto'
-import { capitalize, idOuNulo, semValor, todas, valor } from './valores'
+import { capitalize, idOuNulo, inserirExercicioDe, semValor, todas, valor } from './valores'
 
 type Instrucao = { sql: string; params: Entrada[] }
 
 /** A sheet of the user's own or a student's: no plan key (older databases may hold the empty text). */
 const SEM_TREINO_PRONTO = "(treino_pronto IS NULL OR treino_pronto = '')"
 
-const INSERIR_EXERCICIO =
-  'INSERT INTO exercicio (nome, categoria, musculo, observacao, principal, combinado, combinado2, id_ficha, ordem) ' +
-  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)'
 const INSERIR_SERIE = 'INSERT INTO serie (carga, repeticao, id_ficha, id_exercicio) VALUES (?, ?, ?, ?)'
 
 export type Conclusao = 'ficha' | 'treino'
@@ -45,20 +42,7 @@ export function criarFichas(ctx: ContextoDAO) {
   function inserirLista(lista: Exercicio[], idFicha: Entrada, instrucoes: Instrucao[]): Instrucao[] {
     for (const e of lista) {
       const posicao = instrucoes.length
-      instrucoes.push({
-        sql: INSERIR_EXERCICIO,
-        params: [
-          e.nome,
-          e.categoria,
-          e.musculo,
-          e.observacao,
-          'false',
-          e.combinado,
-          e.combinado2,
-          idFicha,
-          e.ordem,
-        ],
-      })
+      instrucoes.push(inserirExercicioDe(e, { id_ficha: idFicha }))
       for (const s of e.series ?? []) {
         instrucoes.push({ sql: INSERIR_SERIE, params: [s.carga, s.repeticao, idFicha, { ref: posicao }] })
       }

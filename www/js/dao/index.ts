@@ -13,24 +13,25 @@ import { criarMigracoes } from './migracoes'
 import { criarTreinos } from './treinos'
 import { operacoesTreinosProntos } from './treinosProntos'
 import { criarUsuario } from './usuario'
+import { juntar } from '../juntar'
 
 export function criarDAO(deps: DependenciasDAO) {
   const { ctx, operacoes, versionDB } = criarContexto(deps)
-  return {
-    versionDB,
-    ...operacoes,
-    ...criarMigracoes(ctx),
-    ...criarFichas(ctx),
-    ...criarExercicios(ctx),
-    ...criarTreinos(ctx),
-    ...criarHistorico(ctx),
-    ...criarEstatistica(ctx),
-    ...criarDias(ctx),
-    ...criarAlunos(ctx),
-    ...criarUsuario(ctx),
-    ...criarMensagens(ctx),
-    ...operacoesTreinosProntos(ctx),
-  }
+  return juntar(
+    { versionDB },
+    operacoes,
+    criarMigracoes(ctx),
+    criarFichas(ctx),
+    criarExercicios(ctx),
+    criarTreinos(ctx),
+    criarHistorico(ctx),
+    criarEstatistica(ctx),
+    criarDias(ctx),
+    criarAlunos(ctx),
+    criarUsuario(ctx),
+    criarMensagens(ctx),
+    operacoesTreinosProntos(ctx),
+  )
 }
 
 export type DAO = ReturnType<typeof criarDAO>

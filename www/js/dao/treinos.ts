@@ -3,7 +3,7 @@ import type { Exercicio, Treino } from '../entidade'
 import { retornaListExercicioTemp, retornaListSerie } from '../entidade/conversores'
 import type { Entrada } from './conexao'
 import type { ContextoDAO, ControladorDAO } from './contexto'
-import { idOuNulo, momento, todas, valor } from './valores'
+import { idOuNulo, inserirExercicioDe, momento, todas, valor } from './valores'
 
 type Instrucao = { sql: string; params: Entrada[] }
 
@@ -27,21 +27,7 @@ export function criarTreinos(ctx: ContextoDAO) {
     for (const e of lista) {
       if (Number(e.execucao) !== TERMINADO) continue
       const posicao = instrucoes.length
-      instrucoes.push({
-        sql:
-          'INSERT INTO exercicio (nome, categoria, musculo, observacao, principal, combinado, combinado2, ' +
-          "id_treino, ordem) VALUES (?, ?, ?, ?, 'false', ?, ?, ?, ?)",
-        params: [
-          e.nome,
-          e.categoria,
-          e.musculo,
-          e.observacao,
-          e.combinado,
-          e.combinado2,
-          { ref: 0 },
-          valor(e.ordem),
-        ],
-      })
+      instrucoes.push(inserirExercicioDe(e, { id_treino: { ref: 0 } }))
       for (const s of e.series ?? []) {
         instrucoes.push({
           sql: 'INSERT INTO serie (carga, repeticao, id_treino, id_exercicio) VALUES (?, ?, ?, ?)',

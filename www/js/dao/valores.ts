@@ -1,11 +1,10 @@
 // Value forms shared by the store's operations (the connection turns flags, dates and no-value into
 // their stored forms; these cover what it cannot know about a column).
+import type { Exercicio } from '../entidade'
 import type { Entrada } from './conexao'
+import { semValor } from '../entidade/valor'
 
-/** "", null and undefined all mean "no value" for an identifier (no student, no sheet). */
-export function semValor(v: unknown): v is '' | null | undefined {
-  return v === undefined || v === null || v === ''
-}
+export { semValor }
 
 /** An identifier column's value: no value becomes NULL. */
 export function idOuNulo(v: unknown): Entrada {
@@ -52,4 +51,48 @@ export function capitalize(texto: string): string {
  */
 export function copiarExercicios<T extends { series?: object[] }>(lista: readonly T[]): T[] {
   return lista.map((e) => ({ ...e, series: e.series?.map((s) => ({ ...s })) }))
+}
+
+/** The columns an exercise row is written with: the statement is built from these names only. */
+export type ColunaExercicio =
+  | 'nome'
+  | 'categoria'
+  | 'musculo'
+  | 'observacao'
+  | 'principal'
+  | 'ordem'
+  | 'id_ficha'
+  | 'id_treino'
+  | 'custom'
+  | 'combinado'
+  | 'combinado2'
+
+/** One INSERT into `exercicio` with the columns given, in their order, every value bound. */
+export function inserirExercicio(colunas: Partial<Record<ColunaExercicio, Entrada>>): {
+  sql: string
+  params: Entrada[]
+} {
+  const nomes = Object.keys(colunas)
+  return {
+    sql: `INSERT INTO exercicio (${nomes.join(', ')}) VALUES (${nomes.map(() => '?').join(', ')})`,
+    params: Object.values(colunas),
+  }
+}
+
+/** A user's exercise under its sheet or its workout (never a catalog entry, so not `principal`). */
+export function inserirExercicioDe(
+  e: Exercicio,
+  dono: { id_ficha: Entrada } | { id_treino: Entrada },
+): { sql: string; params: Entrada[] } {
+  return inserirExercicio({
+    nome: e.nome,
+    categoria: e.categoria,
+    musculo: e.musculo,
+    observacao: e.observacao,
+    principal: 'false',
+    combinado: e.combinado,
+    combinado2: e.combinado2,
+    ...dono,
+    ordem: valor(e.ordem),
+  })
 }

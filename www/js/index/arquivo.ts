@@ -1,14 +1,13 @@
 // The sheet archive (tab 3 of the editor): the list of own sheets, each sheet's options, and the
 // view-sheet dialog that other screens open on a sheet as well.
+import { temValor } from '../entidade/valor'
 import type { Exercicio, Ficha } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import { criarVez, novoAtivo, pontoNoTempo, textoAtivoDesativado } from './editor/arquivo'
-import { porOrdem } from './editor/ficha'
+import { porOrdem } from './ordem'
 
 /** An archive row: the stored sheet plus what the list shows beside it. */
 export type FichaArquivo = Ficha & { musculos?: string; aluno?: string; treino_custom?: boolean }
-
-const temValor = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export function operacoesArquivo(ctx: ContextoControlador) {
   const { estado, DAO } = ctx

@@ -3,7 +3,7 @@
 import type { Linha } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import { documentoFicha, lerFichaRecebida } from './compartilhar/ficha'
-import { porOrdem } from './editor/ficha'
+import { porOrdem } from './ordem'
 import { linhas, texto } from './mensagens/texto'
 
 export function operacoesCompartilhar(ctx: ContextoControlador) {

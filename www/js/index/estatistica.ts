@@ -1,5 +1,6 @@
 // Statistics of one sheet: the sheet's options, the check for two workouts, and the chart data built
 // from the store's series once the charts screen is shown.
+import { temValor } from '../entidade/valor'
 import { markRaw } from 'vue'
 import type { Ficha } from '../entidade'
 import { t } from './conf'
@@ -12,8 +13,6 @@ import {
   treinosDistintos,
   type LinhaEstatistica,
 } from './estatistica/grupos'
-
-const temValor = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export function operacoesEstatistica(ctx: ContextoControlador) {
   const { estado, DAO, Entidade } = ctx

@@ -1,14 +1,13 @@
 // The history of saved workouts, the user's or a student's: the list with durations, viewing a past
 // workout, deleting it and changing its date.
+import { temValor } from '../entidade/valor'
 import type { Linha } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import type { Index } from './index'
-import { porOrdem } from './editor/ficha'
+import { porOrdem } from './ordem'
 import { momentoDoDia } from './historico/datas'
 import { toHHMMSS } from './historico/duracao'
 import { entradaHistorico, type EntradaHistorico } from './historico/entrada'
-
-const temValor = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export function operacoesHistorico(ctx: ContextoControlador) {
   const { estado, DAO } = ctx

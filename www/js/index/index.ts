@@ -5,8 +5,8 @@
  *      that returns an object of operations, each with an explicit return type (the `Index` type is
  *      inferred from these objects, and the annotation keeps that inference free of cycles);
  *   2. declare the feature's state fields, with their start values, in `estado.ts`;
- *   3. spread `operacoesX(ctx)` into `operacoes` below, and delete from `pendentes.ts` any placeholder
- *      of the same name.
+ *   3. add `operacoesX(ctx)` to `operacoes` below; `juntar` throws at start-up if a name is already
+ *      taken (delete from `pendentes.ts` any placeholder of the same name).
  * Operations read and write state through `ctx.estado` and call each other through `ctx.index`.
  */
 import { reactive } from 'vue'
@@ -35,32 +35,33 @@ import { operacoesTreino } from './treino'
 import { operacoesTreinoPronto } from './treinoPronto'
 import { operacoesTreinoSalvar } from './treinoSalvar'
 import { operacoesTreinoInstantaneo } from './treinoInstantaneo'
+import { juntar } from '../juntar'
 
 function operacoes(ctx: ContextoControlador) {
-  return {
-    ...operacoesPendentes(ctx),
-    ...operacoesNavegacao(ctx),
-    ...operacoesMenu(ctx),
-    ...operacoesLinguagem(ctx),
-    ...operacoesInicio(ctx),
-    ...operacoesEditor(ctx),
-    ...operacoesEditorSerie(ctx),
-    ...operacoesEditorSalvar(ctx),
-    ...operacoesArquivo(ctx),
-    ...operacoesTreino(ctx),
-    ...operacoesTreinoSalvar(ctx),
-    ...operacoesTreinoInstantaneo(ctx),
-    ...operacoesHistorico(ctx),
-    ...operacoesEstatistica(ctx),
-    ...operacoesAlunos(ctx),
-    ...operacoesCalendario(ctx),
-    ...operacoesTreinoPronto(ctx),
-    ...operacoesContas(ctx),
-    ...operacoesCompartilhar(ctx),
-    ...operacoesMensagens(ctx),
-    ...operacoesAulas(ctx),
-    ...operacoesAjuda(ctx),
-  }
+  return juntar(
+    operacoesPendentes(ctx),
+    operacoesNavegacao(ctx),
+    operacoesMenu(ctx),
+    operacoesLinguagem(ctx),
+    operacoesInicio(ctx),
+    operacoesEditor(ctx),
+    operacoesEditorSerie(ctx),
+    operacoesEditorSalvar(ctx),
+    operacoesArquivo(ctx),
+    operacoesTreino(ctx),
+    operacoesTreinoSalvar(ctx),
+    operacoesTreinoInstantaneo(ctx),
+    operacoesHistorico(ctx),
+    operacoesEstatistica(ctx),
+    operacoesAlunos(ctx),
+    operacoesCalendario(ctx),
+    operacoesTreinoPronto(ctx),
+    operacoesContas(ctx),
+    operacoesCompartilhar(ctx),
+    operacoesMensagens(ctx),
+    operacoesAulas(ctx),
+    operacoesAjuda(ctx),
+  )
 }
 
 export type Operacoes = ReturnType<typeof operacoes>
@@ -80,7 +81,10 @@ export function montarIndex(servicos: Servicos, urlServicos = ''): Index {
       return montado.index
     },
   }
-  montado.index = Object.assign(estado, operacoes(ctx))
+  const ops = operacoes(ctx)
+  for (const nome of Object.keys(ops))
+    if (nome in estado) throw new Error(`"${nome}" is both state and operation`)
+  montado.index = Object.assign(estado, ops)
   return montado.index
 }
 

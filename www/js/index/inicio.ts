@@ -1,4 +1,4 @@
-import type { Linha, Treino } from '../entidade'
+import type { Linha } from '../entidade'
 import { t } from './conf'
 import type { ContextoControlador } from './contexto'
 import { opcoesMusculo } from './editor/anel'
@@ -63,11 +63,6 @@ export function operacoesInicio(ctx: ContextoControlador) {
      */
     aoTocarNotificacao(textoNotificacao: string, grupo = false): void {
       if (grupo && notificacaoNovasMensagens.includes(textoNotificacao)) ctx.index.getTodasMensagensGrupo()
-    },
-
-    /** The store calls it back after emptying the snapshot: writes the workout open now. */
-    saveTreinoTemp(): void {
-      DAO.saveTreinoTemp(estado.exerciciosTreino, estado.treino as Treino)
     },
 
     criarUsuario(): void {

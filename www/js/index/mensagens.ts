@@ -1,5 +1,6 @@
 // The gym's messages: personal ones downloaded into the store and announced one per start, the
 // unread group check with its notification, the message screen and reading a message.
+import { temValor } from '../entidade/valor'
 import type { Linha } from '../entidade'
 import { t } from './conf'
 import type { ContextoControlador } from './contexto'
@@ -7,8 +8,6 @@ import { linhas, texto } from './mensagens/texto'
 
 /** The group notification stands for no stored message; its number is out of the messages' way. */
 export const ID_NOTIFICACAO_GRUPO = 2_000_000_000
-
-const temValor = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export function operacoesMensagens(ctx: ContextoControlador) {
   const { estado, DAO, rest, dispositivo } = ctx

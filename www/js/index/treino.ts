@@ -1,24 +1,21 @@
 // The workout: choosing a sheet, the exercises running and their series, adding catalog exercises,
 // and the open workout carried across a pause and a restart by the store's snapshot.
+import { temValor } from '../entidade/valor'
 import type { Exercicio, Ficha, Serie, Treino } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import type { Dialogo } from './dialogos'
 import { paraMomento } from './historico/datas'
 import {
-  EM_EXECUCAO,
   adicionarSerie,
+  cancelarExercicio,
   comecarTreino,
-  estado as estadoExercicio,
   exerciciosEmExecucao,
   exerciciosOferecidos,
   finalizarExercicio,
   iniciarExercicio,
   prepararExercicioAdicionado,
   removerSerie,
-  sairDaExecucao,
 } from './treino/execucao'
-
-const temValor = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export function operacoesTreino(ctx: ContextoControlador) {
   const { estado, DAO, Entidade } = ctx
@@ -132,8 +129,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
 
     /** Leaves the running list; from the cancel button (still running) it is not started again. */
     removerExercicioTreinoExecucao(e: Exercicio): void {
-      if (estadoExercicio(e) === EM_EXECUCAO) e.execucao = 1
-      sairDaExecucao(estado.exerciciosTreinoExecucao, e)
+      cancelarExercicio(estado.exerciciosTreinoExecucao, e)
       estado.tabTreino = 1
     },
 

@@ -1,6 +1,7 @@
 // Moves of records between the catalog list and the sheet being built, and the sheet's order. Each
 // move acts on where the record is now, so a repeated tap or a late swipe never moves it twice.
 import type { Exercicio } from '../../entidade'
+import { porOrdem } from '../ordem'
 import { carregarListTela } from './lista'
 
 export interface ListasEditor {
@@ -14,10 +15,6 @@ export interface ListasEditor {
 export function numeroOrdem(e: Pick<Exercicio, 'ordem'>): number {
   const n = Number(e.ordem)
   return Number.isFinite(n) ? n : 0
-}
-
-export function porOrdem<T extends Pick<Exercicio, 'ordem'>>(lista: readonly T[]): T[] {
-  return [...lista].sort((a, b) => numeroOrdem(a) - numeroOrdem(b))
 }
 
 function tirar<T>(lista: T[], item: T): boolean {

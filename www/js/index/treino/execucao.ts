@@ -1,11 +1,11 @@
 // The rules of a running workout, apart from the screens: which exercises start together, how a
 // series is added or removed, how an exercise is finished, and where an added exercise goes.
 import type { Exercicio, Serie } from '../../entidade'
+import { LIMITE_SERIES } from '../editor/serie'
 
 export const NAO_INICIADO = 1
 export const EM_EXECUCAO = 2
 export const FINALIZADO = 3
-export const LIMITE_SERIES = 6
 
 /** Restored and stored records may carry the state as text. */
 export function estado(e: Exercicio): number {
@@ -41,9 +41,9 @@ export function sairDaExecucao(execucao: Exercicio[], e: Exercicio): void {
   if (i >= 0) execucao.splice(i, 1)
 }
 
-/** Cancel: back to not started; the series recorded so far stay with it. */
+/** Cancel: a running exercise is back to not started; the series recorded so far stay with it. */
 export function cancelarExercicio(execucao: Exercicio[], e: Exercicio): void {
-  e.execucao = NAO_INICIADO
+  if (estado(e) === EM_EXECUCAO) e.execucao = NAO_INICIADO
   sairDaExecucao(execucao, e)
 }
 
@@ -103,15 +103,6 @@ export function exerciciosDoMusculo(lista: Exercicio[], musculo: string): Exerci
   return lista
     .filter((e) => e.musculo === musculo)
     .sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0))
-}
-
-/** Tab 1 shows the workout by `ordem`; exercises without one keep their place at the end. */
-export function porOrdem(lista: Exercicio[]): Exercicio[] {
-  const chave = (e: Exercicio) => {
-    const o = Number(e.ordem)
-    return e.ordem === null || e.ordem === undefined || !Number.isFinite(o) ? Infinity : o
-  }
-  return [...lista].sort((a, b) => (chave(a) === chave(b) ? 0 : chave(a) - chave(b)))
 }
 
 /** A workout reopened from the snapshot: its exercises in execution, in list order. */
