@@ -390,3 +390,36 @@ describe('starting a workout while another is open', () => {
     expect((await m.DAO.getTodos('treino_temp')).map((l) => l.id_aluno)).toEqual([ana.id])
   })
 })
+
+describe('a write of the student form that fails', () => {
+  it.each([
+    { caso: 'a new student', gatilho: 'BEFORE INSERT', acao: 'salvar', aviso: 'erro_salvar_aluno' },
+    { caso: 'an edit', gatilho: 'BEFORE UPDATE', acao: 'salvar', aviso: 'erro_salvar_aluno' },
+    { caso: 'a delete', gatilho: 'BEFORE DELETE', acao: 'apagar', aviso: 'apagar_aluno_erro' },
+  ])('$caso: the user is told, the form is kept, and a second tap stores it', async (c) => {
+    const m = await trainer()
+    if (c.caso !== 'a new student') {
+      await cadastrar(m, 'Ana')
+      m.index.setAluno(aluno(m, 'Ana'))
+    } else {
+      m.index.criarAluno()
+      Object.assign(m.index.aluno, { nome: 'Ana', email: 'ana@gym.br' })
+      m.index.aluno.nascimento = diaDoCampo('1990-04-05')
+    }
+    if (c.caso === 'an edit') m.index.aluno.nome = 'Ana Souza'
+    await sql(m, `CREATE TRIGGER recusa ${c.gatilho} ON aluno BEGIN SELECT RAISE(ABORT, 'cheio'); END`)
+    const tocar = () => (c.acao === 'salvar' ? m.index.salvarAtualizarAluno() : m.index.deleteAluno())
+    const form = m.index.aluno
+    tocar()
+    await assentar(m)
+    expect(dialogos(m)).toEqual(['dialogInformacao'])
+    expect(m.index.textoDialogInformacao).toBe(c.aviso)
+    expect(m.index.aluno).toBe(form)
+    m.index.fecharTodosDialog()
+    await sql(m, 'DROP TRIGGER recusa')
+    tocar()
+    await assentar(m)
+    const guardados = (await sql(m, 'SELECT nome FROM aluno')).map((l) => l.nome)
+    expect(guardados).toEqual(c.acao === 'apagar' ? [] : [c.caso === 'an edit' ? 'Ana Souza' : 'Ana'])
+  })
+})

@@ -1,29 +1,25 @@
 // A trainer's students, and the sheets that belong to them.
 import type { Aluno, Ficha, Linha } from '../entidade'
 import { retornaListAluno, retornaListFicha } from '../entidade/conversores'
+import type { SeFalhar } from './conexao'
 import type { ContextoDAO } from './contexto'
 import type { Resultado } from '../plataforma/banco/lote'
 import { momento } from './valores'
 
 export function criarAlunos(ctx: ContextoDAO) {
   return {
-    salvarAluno(a: Aluno): Promise<number> {
-      return ctx.db
-        .executar(
-          'INSERT INTO aluno (nome, email, nascimento, email_personal, ativo) VALUES (?, ?, ?, ?, ?)',
-          [a.nome, a.email, momento(a.nascimento), a.email_personal, a.ativo],
-          'log',
-        )
-        .then((r) => r.insertId)
+    /** `seFalhar` is told when the insert fails (the promise then never settles). */
+    salvarAluno(a: Aluno, seFalhar?: SeFalhar): Promise<number> {
+      const sql = 'INSERT INTO aluno (nome, email, nascimento, email_personal, ativo) VALUES (?, ?, ?, ?, ?)'
+      const params = [a.nome, a.email, momento(a.nascimento), a.email_personal, a.ativo]
+      return ctx.db.grupo([{ sql, params }], 'log', seFalhar).then((r) => r[0]!.insertId)
     },
 
     /** email_personal is left as it is. */
-    atualizarAluno(a: Aluno): Promise<Resultado> {
-      return ctx.db.executar(
-        'UPDATE aluno SET nome = ?, email = ?, nascimento = ?, ativo = ? WHERE id = ?',
-        [a.nome, a.email, momento(a.nascimento), a.ativo, a.id],
-        'log',
-      )
+    atualizarAluno(a: Aluno, seFalhar?: SeFalhar): Promise<Resultado> {
+      const sql = 'UPDATE aluno SET nome = ?, email = ?, nascimento = ?, ativo = ? WHERE id = ?'
+      const params = [a.nome, a.email, momento(a.nascimento), a.ativo, a.id]
+      return ctx.db.grupo([{ sql, params }], 'log', seFalhar).then((r) => r[0]!)
     },
 
     /** Active first ("true" sorts after "false" as text), then in identifier order. */
@@ -32,8 +28,10 @@ export function criarAlunos(ctx: ContextoDAO) {
     },
 
     /** The student's sheets and workouts keep its identifier. */
-    deleteAluno(idAluno: number | string): Promise<'ok'> {
-      return ctx.db.executar('DELETE FROM aluno WHERE id = ?', [idAluno], 'log').then(() => 'ok' as const)
+    deleteAluno(idAluno: number | string, seFalhar?: SeFalhar): Promise<'ok'> {
+      return ctx.db
+        .grupo([{ sql: 'DELETE FROM aluno WHERE id = ?', params: [idAluno] }], 'log', seFalhar)
+        .then(() => 'ok' as const)
     },
 
     /** Every sheet of the student, active or not. */

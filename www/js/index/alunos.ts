@@ -36,6 +36,14 @@ export function operacoesAlunos(ctx: ContextoControlador) {
   let ocupado = false
   let atribuindo = false
 
+  // A failed write keeps the form as it is and frees it for another try.
+  function falhou(chave: string): () => void {
+    return () => {
+      ocupado = false
+      index().abrirDialogInformacao(chave)
+    }
+  }
+
   function depoisDeSalvar(): void {
     index().criarAluno()
     index().getAlunos()
@@ -79,11 +87,11 @@ export function operacoesAlunos(ctx: ContextoControlador) {
     },
 
     salvarAluno(): void {
-      DAO.salvarAluno(estado.aluno).then(depoisDeSalvar)
+      DAO.salvarAluno(estado.aluno, falhou('erro_salvar_aluno')).then(depoisDeSalvar)
     },
 
     atualizarAluno(): void {
-      DAO.atualizarAluno(estado.aluno).then(depoisDeSalvar)
+      DAO.atualizarAluno(estado.aluno, falhou('erro_salvar_aluno')).then(depoisDeSalvar)
     },
 
     /**
@@ -100,7 +108,7 @@ export function operacoesAlunos(ctx: ContextoControlador) {
           index().abrirDialogInformacao('erro_apagar_aluno')
           return
         }
-        DAO.deleteAluno(a.id).then((resposta) => {
+        DAO.deleteAluno(a.id, falhou('apagar_aluno_erro')).then((resposta) => {
           if (resposta !== 'ok') {
             ocupado = false
             index().abrirDialogInformacao('apagar_aluno_erro')
