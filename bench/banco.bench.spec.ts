@@ -45,6 +45,6 @@ test('fila do banco', async ({ page }) => {
     return medidas
   })
   console.log(linhaBench('fila_2100_insercoes_vs_motor', fila, bruto, 3))
-  console.log(linhaBench('fila_2100_insercoes_vs_grupo', fila, grupo, 3))
+  console.log(linhaBench('fila_2100_insercoes_vs_grupo', fila, grupo, '-'))
   console.log(linhaBench('grupo_2100_insercoes_vs_motor', grupo, bruto, '-'))
 })

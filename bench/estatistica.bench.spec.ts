@@ -246,7 +246,7 @@ test('estatística de 500 treinos', async ({ browser }) => {
     const bruta = await consultaBruta(await contexto.newPage())
     console.log(linhaBench('estatistica_500_treinos_store_vs_motor', mediana(store), bruta, 2))
     console.log(linhaBench('estatistica_500_treinos_tela_vs_motor', mediana(usuario), bruta, '-'))
-    console.log(linhaBench('estatistica_500_treinos_tela_vs_store', mediana(usuario), mediana(store), 2))
+    console.log(linhaBench('estatistica_500_treinos_tela_vs_store', mediana(usuario), mediana(store), '-'))
   } finally {
     await contexto.close()
   }

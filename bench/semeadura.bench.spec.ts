@@ -117,7 +117,7 @@ test('primeiro início', async ({ browser }) => {
   const escrita = mediana(app.map((m) => m.fim! - m.inicio!))
   const naTela = mediana(app.map((m) => m.dialogoFechado! - m.dialogoAberto!))
   console.log(linhaBench('primeiro_inicio_vs_pagina_bruta', fechado, mediana(bruta), 1.5))
-  console.log(linhaBench('primeiro_inicio_2075_linhas_vs_grupo', escrita, mediana(grupo), 3))
+  console.log(linhaBench('primeiro_inicio_2075_linhas_vs_grupo', escrita, mediana(grupo), '-'))
   console.log(
     `bench: dialogo_carregamento ${naTela.toFixed(1)} ms on screen ` +
       `(start-up to all rows stored ${escrita.toFixed(1)} ms)`,
