@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 import { criarDAO, type DAO } from '../../../www/js/dao'
 import { Entidade, type Exercicio } from '../../../www/js/entidade'
 import type { Avisos } from '../../../www/js/dao/conexao'
-import type { ControladorDAO } from '../../../www/js/dao/contexto'
+import type { ControladorDAO } from '../../../www/js/dao/controlador'
 import { MotorMemoria } from '../../../www/js/plataforma/banco/motorMemoria'
 import type { Motor } from '../../../www/js/plataforma/banco/motor'
 

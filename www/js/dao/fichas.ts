@@ -1,32 +1,25 @@
 // Sheets: saving and rewriting a whole sheet, and the sheet queries and one-column changes.
 import type { Exercicio, Ficha } from '../entidade'
-import { retornaListExercicio, retornaListFicha, retornaListSerie } from '../entidade/conversores'
-import { proximaTarefa, type Entrada } from './conexao'
-import type { ContextoDAO, ControladorDAO } from './contexto'
-import { capitalize, idOuNulo, inserirExercicioDe, semValor, todas, valor } from './valores'
-
-type Instrucao = { sql: string; params: Entrada[] }
+import { retornaListExercicio, retornaListFicha } from '../entidade/conversores'
+import type { Entrada } from './conexao'
+import type { ContextoDAO } from './contexto'
+import { exerciciosComSeries } from './exerciciosComSeries'
+import { gravado, gravar, type Gravacao } from './gravacao'
+import {
+  capitalize,
+  idOuNulo,
+  inserirExercicioDe,
+  inserirFicha,
+  inserirSerieDe,
+  semValor,
+  valor,
+  type Instrucao,
+} from './valores'
 
 /** A sheet of the user's own or a student's: no plan key (older databases may hold the empty text). */
 const SEM_TREINO_PRONTO = "(treino_pronto IS NULL OR treino_pronto = '')"
 
-const INSERIR_SERIE = 'INSERT INTO serie (carga, repeticao, id_ficha, id_exercicio) VALUES (?, ?, ?, ?)'
-
-export type Conclusao = 'ficha' | 'treino'
-
 export function criarFichas(ctx: ContextoDAO) {
-  function concluir(index: ControladorDAO, tipo: Conclusao) {
-    if (tipo === 'treino') {
-      index.novoTreino()
-      return
-    }
-    index.fecharTodosDialog()
-    index.novaFicha()
-    index.tab = 3
-    index.getFichasArquivo()
-    index.exibirToast(ctx.traduzir('ficha_salva_sucesso'))
-  }
-
   /**
    * The sheet's old rows go by its id_ficha, not by a list of ids the screens remembered (that list
    * may have been changed by the editor, and would leave rows behind).
@@ -43,37 +36,20 @@ export function criarFichas(ctx: ContextoDAO) {
     for (const e of lista) {
       const posicao = instrucoes.length
       instrucoes.push(inserirExercicioDe(e, { id_ficha: idFicha }))
-      for (const s of e.series ?? []) {
-        instrucoes.push({ sql: INSERIR_SERIE, params: [s.carga, s.repeticao, idFicha, { ref: posicao }] })
-      }
+      for (const s of e.series ?? [])
+        instrucoes.push(inserirSerieDe(s, { id_ficha: idFicha }, { ref: posicao }))
     }
     return instrucoes
   }
 
-  function falhou(index: ControladorDAO, tipo: Conclusao) {
-    return ({ avisado }: { avisado: boolean }) =>
-      tipo === 'ficha' ? index.falhaSalvarFicha(avisado) : index.falhaAtualizarFicha(avisado)
-  }
-
   /**
-   * Stores the list under the sheet as one group: `antes` (the deletes of a rewrite), then each
-   * exercise followed by its series. All or nothing, so a failed insert never leaves a half-written or
-   * half-rewritten sheet; the completion runs once it is stored, the controller is told if it failed.
+   * Replaces the sheet's rows by the list as one group: the deletes, then each exercise followed by
+   * its series. All or nothing, so a failed insert never leaves a half-rewritten sheet.
    */
-  function salvarExerciciosSerie(
-    lista: Exercicio[],
-    idFicha: Entrada,
-    index: ControladorDAO,
-    tipo: Conclusao,
-    antes: Instrucao[] = [],
-  ): void {
-    if (lista.length === 0 && antes.length === 0) {
-      concluir(index, tipo)
-      return
-    }
-    void ctx.db
-      .grupo(inserirLista(lista, idFicha, [...antes]), 'log', falhou(index, tipo))
-      .then(() => concluir(index, tipo))
+  function salvarExerciciosSerie(lista: Exercicio[], idFicha: number | string): Promise<Gravacao> {
+    return gravar(ctx.db, inserirLista(lista, idFicha, deleteExercicioSerie(idFicha))).then((g) =>
+      g.ok ? gravado : g,
+    )
   }
 
   function selecionarFichas(sql: string, params: Entrada[], aoFalhar: 'log' | 'alerta' = 'log') {
@@ -81,39 +57,39 @@ export function criarFichas(ctx: ContextoDAO) {
   }
 
   return {
-    salvarExerciciosSerie,
     deleteExercicioSerie,
 
-    salvarFicha(
+    /**
+     * Stores a new sheet (no `fichaEdit`) or the edited sheet's new content, and settles once it is
+     * stored (with the sheet's id) or once nothing of it was. An edit keeps the sheet row: name and
+     * student are not used.
+     */
+    gravarFicha(
       lista: Exercicio[],
       nomeFicha: string,
       idAluno: unknown,
       fichaEdit: unknown,
-      _exerciciosAnteriores: Exercicio[] | undefined,
-      index: ControladorDAO,
-    ): Promise<number> {
+    ): Promise<Gravacao<number>> {
       if (!semValor(fichaEdit)) {
-        // An edit keeps the sheet row; its rows are replaced in the same group as the new inserts.
         const idFicha = Number(fichaEdit)
-        salvarExerciciosSerie(lista, idFicha, index, 'ficha', deleteExercicioSerie(idFicha))
-        return Promise.resolve(idFicha)
+        return salvarExerciciosSerie(lista, idFicha).then((g) => (g.ok ? { ok: true, valor: idFicha } : g))
       }
       // The sheet row, its exercises and their series in one group: nothing is stored unless all is.
       const instrucoes = inserirLista(lista, { ref: 0 }, [
-        {
-          sql: "INSERT INTO ficha (nome, data_criacao, ativo, principal, id_aluno) VALUES (?, ?, 'true', 'false', ?)",
-          params: [nomeFicha, ctx.agora(), idOuNulo(idAluno)],
-        },
+        inserirFicha({
+          nome: nomeFicha,
+          data_criacao: ctx.agora(),
+          ativo: 'true',
+          principal: 'false',
+          id_aluno: idOuNulo(idAluno),
+        }),
       ])
-      // The caller's continuation runs first, its completion a task later (after the sheet's answer).
-      return ctx.db.grupo(instrucoes, 'log', falhou(index, 'ficha')).then((r) => {
-        proximaTarefa(() => concluir(index, 'ficha'))
-        return r[0].insertId
-      })
+      return gravar(ctx.db, instrucoes).then((g) => (g.ok ? { ok: true, valor: g.valor[0].insertId } : g))
     },
 
-    update(lista: Exercicio[], idFicha: number | string, index: ControladorDAO): void {
-      salvarExerciciosSerie(lista, idFicha, index, 'treino', deleteExercicioSerie(idFicha))
+    /** The sheet becomes the list (a finished workout written back into the sheet it trained). */
+    reescreverFicha(lista: Exercicio[], idFicha: number | string): Promise<Gravacao> {
+      return salvarExerciciosSerie(lista, idFicha)
     },
 
     getFichas(): Promise<Ficha[]> {
@@ -178,23 +154,14 @@ export function criarFichas(ctx: ContextoDAO) {
     },
 
     getFichaVisualizar(idFicha: number | string): Promise<Exercicio[]> {
-      return ctx.db
-        .executar('SELECT * FROM exercicio WHERE id_ficha = ? ORDER BY id', [idFicha], 'log')
-        .then((r) => {
-          const exercicios = retornaListExercicio(r)
-          return todas(
-            exercicios.map((e) =>
-              ctx.db
-                .executar('SELECT * FROM serie WHERE id_ficha = ? AND id_exercicio = ? ORDER BY id', [
-                  idFicha,
-                  valor(e.id),
-                ])
-                .then((s) => {
-                  e.series = retornaListSerie(s)
-                }),
-            ),
-          ).then(() => exercicios)
-        })
+      return exerciciosComSeries(ctx, {
+        exercicios: {
+          sql: 'SELECT * FROM exercicio WHERE id_ficha = ? ORDER BY id',
+          params: [idFicha],
+          converter: retornaListExercicio,
+        },
+        series: { sql: 'SELECT * FROM serie WHERE id_ficha = ? ORDER BY id', params: [idFicha] },
+      })
     },
   }
 }

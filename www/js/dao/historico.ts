@@ -1,8 +1,9 @@
 // The history of saved workouts: the lists, a past workout's exercises, its date, and deleting it.
 import type { Exercicio, Linha, Treino } from '../entidade'
-import { retornaListExercicio, retornaListSerie, retornaListTreino } from '../entidade/conversores'
-import type { ContextoDAO, ControladorDAO } from './contexto'
-import { filtroAluno, momento, todas, valor } from './valores'
+import { retornaListExercicio, retornaListTreino } from '../entidade/conversores'
+import type { ContextoDAO } from './contexto'
+import { exerciciosComSeries } from './exerciciosComSeries'
+import { filtroAluno, momento } from './valores'
 
 const HISTORICO =
   'SELECT treino.id, treino.data, treino.hora_inicio, treino.hora_final, ficha.nome, treino.id_ficha, ' +
@@ -33,24 +34,14 @@ export function criarHistorico(ctx: ContextoDAO) {
     },
 
     visualizarFichaTreino(idTreino: number | string): Promise<Exercicio[]> {
-      return ctx.db
-        .executar('SELECT * FROM exercicio WHERE id_treino = ? ORDER BY id', [idTreino], 'log')
-        .then((r) => {
-          const exercicios = retornaListExercicio(r)
-          return todas(
-            exercicios.map((e) =>
-              ctx.db
-                .executar(
-                  'SELECT * FROM serie WHERE id_treino = ? AND id_exercicio = ? ORDER BY id',
-                  [idTreino, valor(e.id)],
-                  'log',
-                )
-                .then((s) => {
-                  e.series = retornaListSerie(s)
-                }),
-            ),
-          ).then(() => exercicios)
-        })
+      return exerciciosComSeries(ctx, {
+        exercicios: {
+          sql: 'SELECT * FROM exercicio WHERE id_treino = ? ORDER BY id',
+          params: [idTreino],
+          converter: retornaListExercicio,
+        },
+        series: { sql: 'SELECT * FROM serie WHERE id_treino = ? ORDER BY id', params: [idTreino] },
+      })
     },
 
     /** Only the date: start and end stay, so the duration shown does not change. */
@@ -58,9 +49,12 @@ export function criarHistorico(ctx: ContextoDAO) {
       return ctx.db.executar('UPDATE treino SET data = ? WHERE id = ?', [momento(data), idTreino], 'log')
     },
 
-    /** The workout's exercises, series and row go together, so a failure never leaves half a workout. */
-    deleteExercicioTreino(idTreino: number | string, index: ControladorDAO): void {
-      void ctx.db
+    /**
+     * The workout's exercises, series and row go together, so a failure never leaves half a workout;
+     * answers once they are gone (never, if the deletes failed).
+     */
+    apagarTreino(idTreino: number | string): Promise<void> {
+      return ctx.db
         .grupo(
           [
             { sql: 'DELETE FROM exercicio WHERE id_treino = ?', params: [idTreino] },
@@ -69,7 +63,7 @@ export function criarHistorico(ctx: ContextoDAO) {
           ],
           'log',
         )
-        .then(() => index.getTreinosHistorico())
+        .then(() => undefined)
     },
   }
 }

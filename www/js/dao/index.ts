@@ -1,7 +1,8 @@
 // The store `DAO`: the connection and schema operations plus every area, assembled into one object so
-// that each operation keeps its own name.
+// that each operation keeps its own name; the operations that call the controller back sit on top.
 import { criarAlunos } from './alunos'
 import { criarContexto } from './banco'
+import { operacoesComControlador } from './controlador'
 import type { DependenciasDAO } from './contexto'
 import { criarDias } from './dias'
 import { criarEstatistica } from './estatistica'
@@ -17,7 +18,7 @@ import { juntar } from '../juntar'
 
 export function criarDAO(deps: DependenciasDAO) {
   const { ctx, operacoes, versionDB } = criarContexto(deps)
-  return juntar(
+  const areas = juntar(
     { versionDB },
     operacoes,
     criarMigracoes(ctx),
@@ -32,7 +33,9 @@ export function criarDAO(deps: DependenciasDAO) {
     criarMensagens(ctx),
     operacoesTreinosProntos(ctx),
   )
+  return juntar(areas, operacoesComControlador(areas, deps.traduzir))
 }
 
 export type DAO = ReturnType<typeof criarDAO>
-export type { ControladorDAO, DependenciasDAO } from './contexto'
+export type { ControladorDAO } from './controlador'
+export type { DependenciasDAO } from './contexto'

@@ -1,17 +1,16 @@
 // Saving a finished workout, and the snapshot of the open workout kept while the app is paused.
 import type { Exercicio, Treino } from '../entidade'
-import { retornaListExercicioTemp, retornaListSerie } from '../entidade/conversores'
-import type { Entrada } from './conexao'
-import type { ContextoDAO, ControladorDAO } from './contexto'
-import { idOuNulo, inserirExercicioDe, momento, todas, valor } from './valores'
-
-type Instrucao = { sql: string; params: Entrada[] }
+import { retornaListExercicioTemp } from '../entidade/conversores'
+import { exerciciosComSeries } from './exerciciosComSeries'
+import type { ContextoDAO } from './contexto'
+import { gravado, gravar, type Gravacao } from './gravacao'
+import { idOuNulo, inserirExercicioDe, inserirSerieDe, momento, valor, type Instrucao } from './valores'
 
 const TERMINADO = 3
 
 export function criarTreinos(ctx: ContextoDAO) {
-  /** Set by `apagarTodosTemp` until the controller hands the open workout to `saveTreinoTemp`. */
-  let esvaziarPendente = false
+  /** Counts the snapshot writes, so that a hand-over that wrote nothing can be told apart. */
+  let escritasSnapshot = 0
 
   const esvaziarSnapshot: Instrucao[] = [
     { sql: 'DELETE FROM exercicio_temp', params: [] },
@@ -29,10 +28,7 @@ export function criarTreinos(ctx: ContextoDAO) {
       const posicao = instrucoes.length
       instrucoes.push(inserirExercicioDe(e, { id_treino: { ref: 0 } }))
       for (const s of e.series ?? []) {
-        instrucoes.push({
-          sql: 'INSERT INTO serie (carga, repeticao, id_treino, id_exercicio) VALUES (?, ?, ?, ?)',
-          params: [s.carga, s.repeticao, { ref: 0 }, { ref: posicao }],
-        })
+        instrucoes.push(inserirSerieDe(s, { id_treino: { ref: 0 } }, { ref: posicao }))
       }
     }
     return instrucoes
@@ -81,7 +77,7 @@ export function criarTreinos(ctx: ContextoDAO) {
      * The workout row, its finished exercises with their series and the emptied snapshot, in one
      * group: either the workout is saved and will not reopen, or nothing changed and it stays open.
      */
-    saveTreino(lista: Exercicio[], treino: Treino, index: ControladorDAO): void {
+    gravarTreino(lista: Exercicio[], treino: Treino): Promise<Gravacao> {
       const instrucoes = salvarExerciciosSerieTreino(lista, [
         {
           sql: 'INSERT INTO treino (data, hora_inicio, hora_final, id_ficha, id_aluno) VALUES (?, ?, ?, ?, ?)',
@@ -94,9 +90,7 @@ export function criarTreinos(ctx: ContextoDAO) {
           ],
         },
       ])
-      void ctx.db
-        .grupo([...instrucoes, ...esvaziarSnapshot], 'log', ({ avisado }) => index.falhaSalvarTreino(avisado))
-        .then(() => index.abrirDialogAtualizarFichaTreino())
+      return gravar(ctx.db, [...instrucoes, ...esvaziarSnapshot]).then((g) => (g.ok ? gravado : g))
     },
 
     /**
@@ -104,7 +98,7 @@ export function criarTreinos(ctx: ContextoDAO) {
      * one written together, so a kill or a failure in between can never leave the workout unsaved.
      */
     saveTreinoTemp(lista: Exercicio[], treino: Treino): Promise<void> {
-      esvaziarPendente = false
+      escritasSnapshot++
       return ctx.db
         .grupo(
           [
@@ -121,35 +115,25 @@ export function criarTreinos(ctx: ContextoDAO) {
     },
 
     /**
-     * Asks the controller for the open workout; the emptying happens inside `saveTreinoTemp`, in the
-     * same group as the write (emptying first, on its own, would lose the workout to a kill in between).
-     * A controller that writes nothing still gets an emptied snapshot, so an ended workout never reopens.
+     * Runs `entregar`, which hands the open workout to `saveTreinoTemp` (the emptying happens there,
+     * in the same group as the write: emptying first, on its own, would lose the workout to a kill in
+     * between). A hand-over that writes nothing still empties the snapshot, so an ended workout never
+     * reopens.
      */
-    apagarTodosTemp(index: ControladorDAO): void {
-      esvaziarPendente = true
-      index.saveTreinoTemp()
-      if (esvaziarPendente) {
-        esvaziarPendente = false
-        void ctx.db.grupo(esvaziarSnapshot, 'log')
-      }
+    trocarSnapshot(entregar: () => void): void {
+      const antes = escritasSnapshot
+      entregar()
+      if (escritasSnapshot === antes) void ctx.db.grupo(esvaziarSnapshot, 'log')
     },
 
     getExercicioTemp(): Promise<Exercicio[]> {
-      return ctx.db.executar('SELECT * FROM exercicio_temp ORDER BY id', [], 'log').then((r) => {
-        const exercicios = retornaListExercicioTemp(r)
-        return todas(
-          exercicios.map((e) =>
-            ctx.db
-              .executar(
-                'SELECT * FROM serie_temp WHERE id_exercicio = ? ORDER BY rowid',
-                [valor(e.id)],
-                'log',
-              )
-              .then((s) => {
-                e.series = retornaListSerie(s)
-              }),
-          ),
-        ).then(() => exercicios)
+      return exerciciosComSeries(ctx, {
+        exercicios: {
+          sql: 'SELECT * FROM exercicio_temp ORDER BY id',
+          params: [],
+          converter: retornaListExercicioTemp,
+        },
+        series: { sql: 'SELECT * FROM serie_temp ORDER BY rowid', params: [] },
       })
     },
   }

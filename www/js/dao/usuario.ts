@@ -1,19 +1,16 @@
 // The single user row, and the generic read of a whole table.
 import type { Linha } from '../entidade'
-import type { ContextoDAO, ControladorDAO } from './contexto'
+import type { ContextoDAO } from './contexto'
 import type { Resultado } from '../plataforma/banco/lote'
 import { nomesTabelas, versionDB } from './esquema'
 
 export function criarUsuario(ctx: ContextoDAO) {
   return {
-    /** Creates the user row with the current schema version, then has the controller load it. */
-    saveUsuario(index: ControladorDAO): Promise<number> {
-      return new Promise((responder) => {
-        void ctx.db.executar('INSERT INTO usuario (versaoDB) VALUES (?)', [versionDB], 'alerta').then((r) => {
-          responder(r.insertId)
-          index.criarUsuario()
-        })
-      })
+    /** Creates the user row with the current schema version; answers its id once it is stored. */
+    inserirUsuario(): Promise<number> {
+      return ctx.db
+        .executar('INSERT INTO usuario (versaoDB) VALUES (?)', [versionDB], 'alerta')
+        .then((r) => r.insertId)
     },
 
     /** Login, account creation and logout; the gym association and the version are not touched. */

@@ -1,6 +1,6 @@
 // Value forms shared by the store's operations (the connection turns flags, dates and no-value into
 // their stored forms; these cover what it cannot know about a column).
-import type { Exercicio } from '../entidade'
+import type { Exercicio, Serie } from '../entidade'
 import type { Entrada } from './conexao'
 import { semValor } from '../entidade/valor'
 
@@ -53,6 +53,18 @@ export function copiarExercicios<T extends { series?: object[] }>(lista: readonl
   return lista.map((e) => ({ ...e, series: e.series?.map((s) => ({ ...s })) }))
 }
 
+/** One statement of a group: its text and its bound values. */
+export type Instrucao = { sql: string; params: Entrada[] }
+
+/** One INSERT with the columns given, in their order, every value bound. */
+function inserirEm<C extends string>(tabela: string, colunas: Partial<Record<C, Entrada>>): Instrucao {
+  const nomes = Object.keys(colunas)
+  return {
+    sql: `INSERT INTO ${tabela} (${nomes.join(', ')}) VALUES (${nomes.map(() => '?').join(', ')})`,
+    params: Object.values(colunas),
+  }
+}
+
 /** The columns an exercise row is written with: the statement is built from these names only. */
 export type ColunaExercicio =
   | 'nome'
@@ -67,23 +79,31 @@ export type ColunaExercicio =
   | 'combinado'
   | 'combinado2'
 
-/** One INSERT into `exercicio` with the columns given, in their order, every value bound. */
-export function inserirExercicio(colunas: Partial<Record<ColunaExercicio, Entrada>>): {
-  sql: string
-  params: Entrada[]
-} {
-  const nomes = Object.keys(colunas)
-  return {
-    sql: `INSERT INTO exercicio (${nomes.join(', ')}) VALUES (${nomes.map(() => '?').join(', ')})`,
-    params: Object.values(colunas),
-  }
+/** One INSERT into `exercicio`. */
+export function inserirExercicio(colunas: Partial<Record<ColunaExercicio, Entrada>>): Instrucao {
+  return inserirEm('exercicio', colunas)
+}
+
+export type ColunaSerie = 'carga' | 'repeticao' | 'id_ficha' | 'id_treino' | 'id_exercicio'
+
+/** One INSERT into `serie`. */
+export function inserirSerie(colunas: Partial<Record<ColunaSerie, Entrada>>): Instrucao {
+  return inserirEm('serie', colunas)
+}
+
+export type ColunaFicha =
+  'nome' | 'data_criacao' | 'treino_pronto' | 'principal' | 'ativo' | 'observacao' | 'id_aluno'
+
+/** One INSERT into `ficha`. */
+export function inserirFicha(colunas: Partial<Record<ColunaFicha, Entrada>>): Instrucao {
+  return inserirEm('ficha', colunas)
 }
 
 /** A user's exercise under its sheet or its workout (never a catalog entry, so not `principal`). */
 export function inserirExercicioDe(
   e: Exercicio,
   dono: { id_ficha: Entrada } | { id_treino: Entrada },
-): { sql: string; params: Entrada[] } {
+): Instrucao {
   return inserirExercicio({
     nome: e.nome,
     categoria: e.categoria,
@@ -95,4 +115,13 @@ export function inserirExercicioDe(
     ...dono,
     ordem: valor(e.ordem),
   })
+}
+
+/** A series of a user's exercise, under the same owner as its exercise (`exercicio`: its new id). */
+export function inserirSerieDe(
+  s: Serie,
+  dono: { id_ficha: Entrada } | { id_treino: Entrada },
+  exercicio: Entrada,
+): Instrucao {
+  return inserirSerie({ carga: s.carga, repeticao: s.repeticao, ...dono, id_exercicio: exercicio })
 }

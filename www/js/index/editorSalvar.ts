@@ -16,20 +16,25 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
 
   const alertar = (chave: string) => ctx.dispositivo.alertar(t(chave))
 
+  /** Stores the editor's sheet; once stored the editor starts afresh on the archive. */
+  function gravar(nome: string, idAluno: unknown, fichaEdit: unknown): void {
+    salvando = true
+    void DAO.gravarFicha(estado.exerciciosFicha, nome, idAluno, fichaEdit).then((g) => {
+      if (!g.ok) {
+        index().falhaSalvarFicha(g.avisado)
+        return
+      }
+      index().novaFicha()
+      index().fichaSalva()
+    })
+  }
+
   return {
     abrirDialogNomeFicha(): void {
       if (salvando) return
       const edit = estado.fichaEdit
       if (edit) {
-        salvando = true
-        void DAO.salvarFicha(
-          estado.exerciciosFicha,
-          edit.nome,
-          edit.id_aluno,
-          edit.id,
-          estado.listExercicioDel,
-          index(),
-        )
+        gravar(edit.nome, edit.id_aluno, edit.id)
         return
       }
       contandoNome = false
@@ -52,10 +57,8 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
           alertar(recusa)
           return
         }
-        salvando = true
         index().fecharTodosDialog()
-        const aluno = estado.idAluno === '' ? undefined : estado.idAluno
-        void DAO.salvarFicha(estado.exerciciosFicha, texto, aluno, undefined, undefined, index())
+        gravar(texto, estado.idAluno === '' ? undefined : estado.idAluno, undefined)
       })
     },
 
@@ -64,6 +67,14 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
       salvando = false
       contandoNome = false
       if (!avisado) alertar('erro_salvar_ficha')
+    },
+
+    /** A sheet is stored: the dialogs close, and the archive is reloaded and shown with the toast. */
+    fichaSalva(): void {
+      index().fecharTodosDialog()
+      estado.tab = 3
+      index().getFichasArquivo()
+      index().exibirToast(t('ficha_salva_sucesso'))
     },
 
     novaFicha(): void {

@@ -3,7 +3,6 @@
 import { temValor } from '../entidade/valor'
 import type { Linha } from '../entidade'
 import type { ContextoControlador } from './contexto'
-import type { Index } from './index'
 import { porOrdem } from './ordem'
 import { momentoDoDia } from './historico/datas'
 import { toHHMMSS } from './historico/duracao'
@@ -46,13 +45,6 @@ export function operacoesHistorico(ctx: ContextoControlador) {
     DAO.getTreinosHistoricoAluno(idAluno).then(mostrar)
   }
 
-  /** The controller as the store's delete sees it: its reload is the loader that filled the list. */
-  function controladorRecarga(): Index {
-    return new Proxy(ctx.index, {
-      get: (alvo, chave) => (chave === 'getTreinosHistorico' ? recarregar : Reflect.get(alvo, chave)),
-    })
-  }
-
   return {
     getTreinosHistorico(): void {
       alunoDaLista = null
@@ -89,7 +81,8 @@ export function operacoesHistorico(ctx: ContextoControlador) {
 
     apagarHistorico(): void {
       const e = estado.treinoOpcaoHistorico
-      if (e) DAO.deleteExercicioTreino(e.id, controladorRecarga())
+      // The reload is the loader that filled the list: the user's or the student's.
+      if (e) void DAO.apagarTreino(e.id).then(recarregar)
       index().fecharTodosDialog()
     },
 

@@ -68,8 +68,8 @@ export function operacoesInicio(ctx: ContextoControlador) {
     criarUsuario(): void {
       DAO.getTodos('usuario').then((linhas: Linha[]) => {
         if (linhas.length === 0) {
-          // The store calls criarUsuario again once the row is stored.
-          void DAO.saveUsuario(ctx.index)
+          // Once the row is stored, this finds it.
+          void DAO.inserirUsuario().then(() => ctx.index.criarUsuario())
           return
         }
         const u = linhas[0]

@@ -45,7 +45,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
       estado.tabTreino = 1
       index().fecharTodosDialog()
       // The dropped workout's snapshot gives way to the new one at once, so a restart reopens this one.
-      if (trocando) DAO.apagarTodosTemp(index())
+      if (trocando) void index().saveTreinoTemp()
     })
   }
 
@@ -217,12 +217,12 @@ export function operacoesTreino(ctx: ContextoControlador) {
     },
 
     /**
-     * The store has emptied the snapshot and asks for the workout open now. A saved workout is not
-     * open any more: the snapshot stays empty, so a restart never offers to save it again.
+     * The snapshot becomes the workout open now, in one store call. A saved workout is not open any
+     * more: the snapshot is left empty, so a restart never offers to save it again.
      */
-    saveTreinoTemp(): void {
-      if (estado.estadoSalvarTreino === 'salvo') DAO.saveTreinoTemp([], Entidade.treino())
-      else DAO.saveTreinoTemp(estado.exerciciosTreino, estado.treino as Treino)
+    saveTreinoTemp(): Promise<void> {
+      if (estado.estadoSalvarTreino === 'salvo') return DAO.saveTreinoTemp([], Entidade.treino())
+      return DAO.saveTreinoTemp(estado.exerciciosTreino, estado.treino as Treino)
     },
   }
 }

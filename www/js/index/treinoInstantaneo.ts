@@ -2,14 +2,13 @@
 // navigation or a crash gives no pause. Changes are coalesced so that at most `JANELA_MS` of work is
 // ever unsaved; each write replaces the whole snapshot in one group.
 import { watch } from 'vue'
-import type { Treino } from '../entidade'
 import type { ContextoControlador } from './contexto'
 
 /** The longest a change of the open workout waits before it is written. */
 export const JANELA_MS = 250
 
 export function operacoesTreinoInstantaneo(ctx: ContextoControlador) {
-  const { estado, DAO, Entidade } = ctx
+  const { estado, DAO } = ctx
   const agendar = ctx.agendar ?? ((fn: () => void, ms: number) => setTimeout(fn, ms))
   let vigiando = false
   /** Counts the changes; a write covers every change counted before it was submitted. */
@@ -29,8 +28,7 @@ export function operacoesTreinoInstantaneo(ctx: ContextoControlador) {
     const feito = () => {
       gravadas = Math.max(gravadas, ate)
     }
-    if (estado.estadoSalvarTreino === 'salvo') void DAO.saveTreinoTemp([], Entidade.treino()).then(feito)
-    else void DAO.saveTreinoTemp(estado.exerciciosTreino, estado.treino as Treino).then(feito)
+    void ctx.index.saveTreinoTemp().then(feito)
   }
 
   function mudou(): void {

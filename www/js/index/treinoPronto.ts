@@ -1,9 +1,8 @@
 // The ready-made plans screen, loading a plan into the month, and the custom monthly plan of up to six
 // ticked sheets. Both end in the same fill of the month.
-import type { Ficha } from '../entidade'
+import type { Exercicio, Ficha } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import type { FichaArquivo } from './arquivo'
-import type { Index } from './index'
 import { diasNoMesDe } from './calendario/grade'
 import { planoDoMes } from './calendario/preencher'
 import { pontoNoTempo } from './editor/arquivo'
@@ -34,12 +33,17 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
   let carregando = false
 
   /**
-   * The controller as a copy's save sees it: the save ends as every new sheet does (dialogs closed, the
-   * archive reloaded, the toast), but the sheet being built in the editor is not the copy's to clear.
+   * A copy's save ends as every new sheet does (dialogs closed, the archive reloaded, the toast),
+   * after its id joined the turn; the sheet being built in the editor is not the copy's to clear.
    */
-  function controladorCopia(): Index {
-    return new Proxy(ctx.index, {
-      get: (alvo, chave) => (chave === 'novaFicha' ? () => {} : Reflect.get(alvo, chave)),
+  function copiar(f: Ficha, exercicios: Exercicio[], juntar: (id: number) => void): void {
+    void DAO.gravarFicha(exercicios, f.nome, undefined, undefined).then((g) => {
+      if (!g.ok) {
+        index().falhaSalvarFicha(g.avisado)
+        return
+      }
+      juntar(g.valor)
+      index().fichaSalva()
     })
   }
 
@@ -105,11 +109,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
               juntar(f.id)
               return
             }
-            DAO.getFichaVisualizar(f.id).then((exercicios) =>
-              DAO.salvarFicha(exercicios, f.nome, undefined, undefined, undefined, controladorCopia()).then(
-                juntar,
-              ),
-            )
+            DAO.getFichaVisualizar(f.id).then((exercicios) => copiar(f, exercicios, juntar))
           })
         }
       })

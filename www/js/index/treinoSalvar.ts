@@ -2,13 +2,12 @@
 // ways of dropping it. Every end leaves the snapshot empty.
 import type { Treino } from '../entidade'
 import type { ContextoControlador } from './contexto'
-import type { Index } from './index'
 import { temFinalizado } from './treino/execucao'
 
 export function operacoesTreinoSalvar(ctx: ContextoControlador) {
   const { estado, DAO } = ctx
   const index = () => ctx.index
-  // The update question waits for one end of the workout: its `nao`, its close, or the store's call
+  // The update question waits for one end of the workout: its `nao`, its close, or the sheet stored
   // after `sim`. Whichever comes first ends it; the others find nothing to do.
   let fimPendente = false
   let atualizando = false
@@ -17,13 +16,6 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
     if (!fimPendente) return
     fimPendente = false
     ctx.index.novoTreino()
-  }
-
-  /** The controller as the store's rewrite sees it: its call back ends the workout only once. */
-  function controladorAtualizacao(): Index {
-    return new Proxy(ctx.index, {
-      get: (alvo, chave) => (chave === 'novoTreino' ? encerrarPergunta : Reflect.get(alvo, chave)),
-    })
   }
 
   function limparTreino(): void {
@@ -51,7 +43,9 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
       estado.treino.hora_final = agora
       estado.treino.id_ficha = estado.exerciciosTreino[0].id_ficha ?? null
       estado.treino.data = agora
-      DAO.saveTreino(estado.exerciciosTreino, estado.treino as Treino, index())
+      void DAO.gravarTreino(estado.exerciciosTreino, estado.treino as Treino).then((g) =>
+        g.ok ? index().abrirDialogAtualizarFichaTreino() : index().falhaSalvarTreino(g.avisado),
+      )
       index().fecharTodosDialog()
     },
 
@@ -74,7 +68,9 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
     atualizarFichaTreino(): void {
       if (!fimPendente || atualizando) return
       atualizando = true
-      DAO.update(estado.exerciciosTreino, estado.treino.id_ficha as number | string, controladorAtualizacao())
+      void DAO.reescreverFicha(estado.exerciciosTreino, estado.treino.id_ficha as number | string).then(
+        (g) => (g.ok ? encerrarPergunta() : index().falhaAtualizarFicha(g.avisado)),
+      )
     },
 
     /** Nothing of the workout was stored: it stays open as it was, and saving works again. */
@@ -94,7 +90,7 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
       limparTreino()
       index().getFichasParaTreino()
       index().fecharTodosDialog()
-      DAO.apagarTodosTemp(index())
+      void index().saveTreinoTemp()
     },
 
     /** Abandons the workout for the sheet editor, which its opener has prepared. */
@@ -102,7 +98,7 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
       limparTreino()
       index().empilhar('ficha')
       index().fecharTodosDialog()
-      DAO.apagarTodosTemp(index())
+      void index().saveTreinoTemp()
     },
   }
 }

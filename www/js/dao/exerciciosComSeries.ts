@@ -1,0 +1,34 @@
+// The read of a sheet's, a workout's or the snapshot's exercises, each with its series.
+import type { Exercicio, Serie } from '../entidade'
+import { retornaListSerie, type ComLinhas } from '../entidade/conversores'
+import type { Entrada } from './conexao'
+import type { ContextoDAO } from './contexto'
+
+export interface LeituraExercicios {
+  exercicios: { sql: string; params: Entrada[]; converter: (r: ComLinhas) => Exercicio[] }
+  /** Every series of the same owner, in the order each exercise lists them. */
+  series: { sql: string; params: Entrada[] }
+}
+
+/**
+ * Two queries: the exercises, then (once they are known, and only if there are any) all their series
+ * at once, handed to each exercise by `id_exercicio`. Answers when every exercise has its series.
+ */
+export function exerciciosComSeries(ctx: ContextoDAO, leitura: LeituraExercicios): Promise<Exercicio[]> {
+  const { exercicios: e, series: s } = leitura
+  return ctx.db.executar(e.sql, e.params, 'log').then((r) => {
+    const exercicios = e.converter(r)
+    if (exercicios.length === 0) return exercicios
+    return ctx.db.executar(s.sql, s.params, 'log').then((rs) => {
+      const porExercicio = new Map<string, Serie[]>()
+      for (const serie of retornaListSerie(rs)) {
+        const chave = String(serie.id_exercicio)
+        const lista = porExercicio.get(chave)
+        if (lista) lista.push(serie)
+        else porExercicio.set(chave, [serie])
+      }
+      for (const x of exercicios) x.series = porExercicio.get(String(x.id)) ?? []
+      return exercicios
+    })
+  })
+}
