@@ -1,12 +1,11 @@
 // Saving a finished workout, and the snapshot of the open workout kept while the app is paused.
 import type { Exercicio, Treino } from '../entidade'
+import { FINALIZADO } from '../entidade/execucao'
 import { retornaListExercicioTemp } from '../entidade/conversores'
 import { exerciciosComSeries } from './exerciciosComSeries'
 import type { ContextoDAO } from './contexto'
 import { gravado, gravar, type Gravacao } from './gravacao'
 import { idOuNulo, inserirExercicioDe, inserirSerieDe, momento, valor, type Instrucao } from './valores'
-
-const TERMINADO = 3
 
 export function criarTreinos(ctx: ContextoDAO) {
   /** Counts the snapshot writes, so that a hand-over that wrote nothing can be told apart. */
@@ -24,7 +23,7 @@ export function criarTreinos(ctx: ContextoDAO) {
    */
   function salvarExerciciosSerieTreino(lista: Exercicio[], instrucoes: Instrucao[]): Instrucao[] {
     for (const e of lista) {
-      if (Number(e.execucao) !== TERMINADO) continue
+      if (Number(e.execucao) !== FINALIZADO) continue
       const posicao = instrucoes.length
       instrucoes.push(inserirExercicioDe(e, { id_treino: { ref: 0 } }))
       for (const s of e.series ?? []) {

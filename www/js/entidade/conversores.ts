@@ -11,6 +11,7 @@ import {
   type Serie,
   type Treino,
 } from '.'
+import { NAO_INICIADO } from './execucao'
 
 /** What a query answers; only its rows are read. */
 export interface ComLinhas {
@@ -45,7 +46,7 @@ export function retornaListExercicio(r: ComLinhas): Exercicio[] {
 export function retornaListExercicioTemp(r: ComLinhas): Exercicio[] {
   return r.rows.map((l) => {
     const e = preencher(Entidade.exercicio(), l, camposExercicio)
-    e.execucao = l.execucao === null || l.execucao === undefined ? 1 : Number(l.execucao)
+    e.execucao = l.execucao === null || l.execucao === undefined ? NAO_INICIADO : Number(l.execucao)
     return e
   })
 }

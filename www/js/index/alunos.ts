@@ -3,7 +3,7 @@
 import type { Aluno } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import type { Index } from './index'
-import { pontoNoTempo } from './editor/arquivo'
+import { paraMomento } from './historico/datas'
 import type { FichaArquivo } from './arquivo'
 import { alunoEscolhido, camposFaltando, mesmoAluno, paraNascimento } from './alunos/regras'
 
@@ -140,7 +140,7 @@ export function operacoesAlunos(ctx: ContextoControlador) {
       DAO.getFichasAluno(id).then((fichas) => {
         estado.fichasArquivo = fichas
         for (const f of estado.fichasArquivo as FichaArquivo[]) {
-          f.data_criacao = pontoNoTempo(f.data_criacao) ?? null
+          f.data_criacao = paraMomento(f.data_criacao) ?? null
           f.treino_custom = false
           if (nome !== undefined) f.aluno = nome
           DAO.getMusculoFicha(f.id).then((musculos) => {

@@ -3,7 +3,8 @@
 import { temValor } from '../entidade/valor'
 import type { Exercicio, Ficha } from '../entidade'
 import type { ContextoControlador } from './contexto'
-import { criarVez, novoAtivo, pontoNoTempo, textoAtivoDesativado } from './editor/arquivo'
+import { criarVez, novoAtivo, textoAtivoDesativado } from './editor/arquivo'
+import { paraMomento } from './historico/datas'
 import { porOrdem } from './ordem'
 
 /** An archive row: the stored sheet plus what the list shows beside it. */
@@ -22,7 +23,7 @@ export function operacoesArquivo(ctx: ContextoControlador) {
         estado.fichasArquivo = fichas
         // The list is drawn now; each row's student and muscles fill in as they arrive.
         for (const f of estado.fichasArquivo as FichaArquivo[]) {
-          f.data_criacao = pontoNoTempo(f.data_criacao) ?? null
+          f.data_criacao = paraMomento(f.data_criacao) ?? null
           f.treino_custom = false
           if (temValor(f.id_aluno)) {
             DAO.getNomeAlunoFicha(f.id_aluno as number | string).then((linhas) => {

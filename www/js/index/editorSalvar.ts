@@ -58,7 +58,7 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
           return
         }
         index().fecharTodosDialog()
-        gravar(texto, estado.idAluno === '' ? undefined : estado.idAluno, undefined)
+        gravar(texto, estado.idAluno, undefined)
       })
     },
 

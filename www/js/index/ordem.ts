@@ -1,13 +1,14 @@
 import type { Exercicio } from '../entidade'
+import { semValor } from '../entidade/valor'
 
-/**
- * A list by `ordem`, without touching the list itself. Stored positions may come back as text; an
- * exercise without one (or with no number) keeps its place at the end.
- */
+/** An exercise's position as a number (older rows store it as text); none when missing or unreadable. */
+export function numeroOrdem(e: Pick<Exercicio, 'ordem'>): number | undefined {
+  const o = Number(e.ordem)
+  return semValor(e.ordem) || !Number.isFinite(o) ? undefined : o
+}
+
+/** A list by `ordem`, without touching the list itself; an exercise without one goes last, in its place. */
 export function porOrdem<T extends Pick<Exercicio, 'ordem'>>(lista: readonly T[]): T[] {
-  const chave = (e: T) => {
-    const o = Number(e.ordem)
-    return e.ordem === null || e.ordem === undefined || !Number.isFinite(o) ? Infinity : o
-  }
+  const chave = (e: T) => numeroOrdem(e) ?? Infinity
   return [...lista].sort((a, b) => (chave(a) === chave(b) ? 0 : chave(a) - chave(b)))
 }

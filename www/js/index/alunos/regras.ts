@@ -1,7 +1,8 @@
 // Pure pieces of the trainer mode: the student form's required fields, the birth date as a day that
 // is the same in every time zone, the case-free search of the lists, and the chosen student.
 import type { Aluno, Ficha } from '../../entidade'
-import { pontoNoTempo } from '../editor/arquivo'
+import { temValor } from '../../entidade/valor'
+import { paraMomento } from '../historico/datas'
 
 export type CampoAluno = 'nome' | 'email' | 'nascimento'
 
@@ -41,7 +42,7 @@ export function diaDoCampo(texto: string | null | undefined): Date | null {
 
 /** The stored birth date as a Date; null for no value or an unreadable text. */
 export function paraNascimento(v: unknown): Date | null {
-  return pontoNoTempo(v) ?? null
+  return paraMomento(v) ?? null
 }
 
 /** "yyyy-MM-dd" of the date field; "" for no date. */
@@ -76,7 +77,7 @@ type FichaLista = Ficha & { musculos?: string }
  */
 export function fichasDoAluno<F extends FichaLista>(fichas: readonly F[], idAluno: unknown): F[] {
   if (!alunoEscolhido(idAluno)) return []
-  const tempo = (f: F) => pontoNoTempo(f.data_criacao)?.getTime() ?? 0
+  const tempo = (f: F) => paraMomento(f.data_criacao)?.getTime() ?? 0
   return fichas
     .filter((f) => String(f.id_aluno ?? '') === String(idAluno) && (f.ativo === 'true' || f.ativo === true))
     .map((f, i) => ({ f, i }))
@@ -96,7 +97,7 @@ export function filtrarFichas<F extends FichaLista>(
 
 /** A student is chosen while `idAluno` holds an identifier. */
 export function alunoEscolhido(idAluno: unknown): boolean {
-  return idAluno !== '' && idAluno !== null && idAluno !== undefined && idAluno !== -1
+  return temValor(idAluno) && idAluno !== -1
 }
 
 /** Whether `idAluno` names the student of that identifier (numbers and texts alike). */

@@ -1,7 +1,7 @@
 // Moves of records between the catalog list and the sheet being built, and the sheet's order. Each
 // move acts on where the record is now, so a repeated tap or a late swipe never moves it twice.
 import type { Exercicio } from '../../entidade'
-import { porOrdem } from '../ordem'
+import { numeroOrdem, porOrdem } from '../ordem'
 import { carregarListTela } from './lista'
 
 export interface ListasEditor {
@@ -9,12 +9,6 @@ export interface ListasEditor {
   exercicios: Exercicio[]
   exerciciosTela: Exercicio[]
   exerciciosFicha: Exercicio[]
-}
-
-/** Stored positions may come back as text from older rows: compare them as numbers. */
-export function numeroOrdem(e: Pick<Exercicio, 'ordem'>): number {
-  const n = Number(e.ordem)
-  return Number.isFinite(n) ? n : 0
 }
 
 function tirar<T>(lista: T[], item: T): boolean {
@@ -43,9 +37,10 @@ export function adicionarExercicio(l: ListasEditor, e: Exercicio): boolean {
 /** Moves the record back to the catalog list, discarding its series, note and partners. */
 export function removerExercicio(l: ListasEditor, e: Exercicio): boolean {
   if (!l.exerciciosFicha.includes(e)) return false
-  const ordem = numeroOrdem(e)
+  const ordem = numeroOrdem(e) ?? 0
   for (const outro of l.exerciciosFicha) {
-    if (numeroOrdem(outro) > ordem) outro.ordem = numeroOrdem(outro) - 1
+    const o = numeroOrdem(outro) ?? 0
+    if (o > ordem) outro.ordem = o - 1
   }
   limpar(e, [])
   tirar(l.exerciciosFicha, e)

@@ -1,11 +1,10 @@
 // The name checks of the editor, in their order, and the record of an own exercise.
 import { Entidade, type Exercicio } from '../../entidade'
+import { semValor } from '../../entidade/valor'
 import { retornaNomeMusculo } from './anel'
 
 /** Before asking the store: only the empty text is empty ("  " is a name). */
-export function nomeVazio(nome: string | null | undefined): boolean {
-  return nome === undefined || nome === null || nome === ''
-}
+export const nomeVazio: (nome: string | null | undefined) => boolean = semValor
 
 export type RecusaNomeFicha = 'campo_nome_vazio' | 'existe_nome_ficha' | 'lista_exercicio_vazia'
 

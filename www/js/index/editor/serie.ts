@@ -2,6 +2,7 @@
 // the position shown (`numero`, from 1) and the series shown (`serie`): a stored series itself when the
 // position holds one, so a change is in the sheet at once, else a fresh record of no list.
 import { Entidade, type Exercicio, type Serie } from '../../entidade'
+import { semValor } from '../../entidade/valor'
 
 export const LIMITE_SERIES = 6
 
@@ -52,8 +53,6 @@ export function menos(valor: string | null | undefined): string {
   return (n < 0n ? 0n : n).toString()
 }
 
-const vazio = (v: string | null | undefined) => v === undefined || v === null || v === ''
-
 /** Opening the pad: the first series starts at "0"/"0"; otherwise the position after the last one. */
 export function abrirPad(e: Exercicio): PadSerie {
   const lista = e.series
@@ -68,7 +67,7 @@ export function salvarSerie(e: Exercicio, pad: PadSerie): PassoPad {
   const lista = seriesDe(e)
   if (lista.length >= LIMITE_SERIES) return { pad, mensagem: 'limite_6_series' }
   const s = pad.serie
-  if (vazio(s.repeticao) || vazio(s.carga)) return { pad, mensagem: 'campo_repeticao_carga_vazio' }
+  if (semValor(s.repeticao) || semValor(s.carga)) return { pad, mensagem: 'campo_repeticao_carga_vazio' }
   ;[s.repeticao, s.carga] = igualarTamanho(s.repeticao, s.carga)
   // A stored position already holds `s`; a position past the new one adds nothing.
   if (pad.numero === lista.length + 1) lista.push(s)

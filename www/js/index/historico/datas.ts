@@ -1,9 +1,10 @@
 // Dates of workouts on screen. The store keeps moments (UTC text); the screens show and pick days
 // in the device's own zone, so a day picked is the day shown, whatever the zone.
+import { semValor } from '../../entidade/valor'
 
 /** A stored date text (or a Date) as a moment; nothing for no value or an unreadable text. */
 export function paraMomento(v: unknown): Date | undefined {
-  if (v === null || v === undefined || v === '') return undefined
+  if (semValor(v)) return undefined
   const d = v instanceof Date ? new Date(v.getTime()) : new Date(typeof v === 'number' ? v : String(v))
   return Number.isNaN(d.getTime()) ? undefined : d
 }

@@ -1,11 +1,11 @@
 // The rules of a running workout, apart from the screens: which exercises start together, how a
 // series is added or removed, how an exercise is finished, and where an added exercise goes.
 import type { Exercicio, Serie } from '../../entidade'
+import { EM_EXECUCAO, FINALIZADO, NAO_INICIADO } from '../../entidade/execucao'
 import { LIMITE_SERIES } from '../editor/serie'
+import { numeroOrdem } from '../ordem'
 
-export const NAO_INICIADO = 1
-export const EM_EXECUCAO = 2
-export const FINALIZADO = 3
+export { NAO_INICIADO, EM_EXECUCAO, FINALIZADO }
 
 /** Restored and stored records may carry the state as text. */
 export function estado(e: Exercicio): number {
@@ -78,8 +78,8 @@ export function removerSerie(e: Exercicio): void {
 export function ordemNovoExercicio(lista: Exercicio[]): number {
   let maior = 0
   for (const e of lista) {
-    const o = Number(e.ordem)
-    if (e.ordem !== null && e.ordem !== undefined && Number.isFinite(o) && o > maior) maior = o
+    const o = numeroOrdem(e)
+    if (o !== undefined && o > maior) maior = o
   }
   return maior + 1
 }
