@@ -2,6 +2,7 @@
 // memory, with today's date fixed.
 import type { FichaArquivo } from '../../www/js/index/arquivo'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { t } from '../../www/js/index/conf'
 import {
   arrancar,
   assentar,
@@ -123,6 +124,29 @@ describe('loading a ready-made plan', () => {
     m.index.carregarTreinoProntoDiaTreino('sim')
     await assentar(m, 12)
     for (const k of CHAVES) expect(await ownByName(m, k)).toHaveLength(1)
+  })
+
+  it('a copy that stores nothing tells the user, leaves the month as it was, and the plan loads later', async () => {
+    const m = await arrancar({ planos: true })
+    const antes = await mes(m)
+    await m.motor.executar([
+      {
+        instrucoes: [
+          {
+            sql: "CREATE TRIGGER recusa BEFORE INSERT ON ficha WHEN NEW.treino_pronto IS NULL BEGIN SELECT RAISE(ABORT, 'cheio'); END",
+            params: [],
+          },
+        ],
+      },
+    ])
+    const toastsAntes = toasts(m)
+    await carregarPlano(m, PLANO, 'nao')
+    expect(m.dev.alertas).toContain(t('erro_salvar_ficha'))
+    expect([toasts(m) - toastsAntes, await ownByName(m, CHAVES[0]), await mes(m)]).toEqual([0, [], antes])
+    await m.motor.executar([{ instrucoes: [{ sql: 'DROP TRIGGER recusa', params: [] }] }])
+    await carregarPlano(m, PLANO, 'nao')
+    for (const k of CHAVES) expect(await ownByName(m, k)).toHaveLength(1)
+    expect(m.index.tab).toBe(3)
   })
 
   it('the fill plans the month of today, even when the grid was last built in an earlier month', async () => {

@@ -1,6 +1,6 @@
 // The read of a sheet's, a workout's or the snapshot's exercises, each with its series.
 import type { Exercicio, Serie } from '../entidade'
-import { retornaListSerie, type ComLinhas } from '../entidade/conversores'
+import { retornaListExercicio, retornaListSerie, type ComLinhas } from '../entidade/conversores'
 import type { Entrada } from './conexao'
 import type { ContextoDAO } from './contexto'
 
@@ -30,5 +30,29 @@ export function exerciciosComSeries(ctx: ContextoDAO, leitura: LeituraExercicios
       for (const x of exercicios) x.series = porExercicio.get(String(x.id)) ?? []
       return exercicios
     })
+  })
+}
+
+const DO_DONO = {
+  id_ficha: {
+    exercicios: 'SELECT * FROM exercicio WHERE id_ficha = ? ORDER BY id',
+    series: 'SELECT * FROM serie WHERE id_ficha = ? ORDER BY id',
+  },
+  id_treino: {
+    exercicios: 'SELECT * FROM exercicio WHERE id_treino = ? ORDER BY id',
+    series: 'SELECT * FROM serie WHERE id_treino = ? ORDER BY id',
+  },
+} as const
+
+/** A sheet's or a saved workout's exercises, each with its series. */
+export function exerciciosDe(
+  ctx: ContextoDAO,
+  dono: keyof typeof DO_DONO,
+  id: number | string,
+): Promise<Exercicio[]> {
+  const sql = DO_DONO[dono]
+  return exerciciosComSeries(ctx, {
+    exercicios: { sql: sql.exercicios, params: [id], converter: retornaListExercicio },
+    series: { sql: sql.series, params: [id] },
   })
 }

@@ -1,9 +1,9 @@
 // Sheets: saving and rewriting a whole sheet, and the sheet queries and one-column changes.
 import type { Exercicio, Ficha } from '../entidade'
-import { retornaListExercicio, retornaListFicha } from '../entidade/conversores'
+import { retornaListFicha } from '../entidade/conversores'
 import type { Entrada } from './conexao'
 import type { ContextoDAO } from './contexto'
-import { exerciciosComSeries } from './exerciciosComSeries'
+import { exerciciosDe } from './exerciciosComSeries'
 import { gravado, gravar, type Gravacao } from './gravacao'
 import {
   capitalize,
@@ -154,14 +154,7 @@ export function criarFichas(ctx: ContextoDAO) {
     },
 
     getFichaVisualizar(idFicha: number | string): Promise<Exercicio[]> {
-      return exerciciosComSeries(ctx, {
-        exercicios: {
-          sql: 'SELECT * FROM exercicio WHERE id_ficha = ? ORDER BY id',
-          params: [idFicha],
-          converter: retornaListExercicio,
-        },
-        series: { sql: 'SELECT * FROM serie WHERE id_ficha = ? ORDER BY id', params: [idFicha] },
-      })
+      return exerciciosDe(ctx, 'id_ficha', idFicha)
     },
   }
 }

@@ -1,8 +1,8 @@
 // The history of saved workouts: the lists, a past workout's exercises, its date, and deleting it.
 import type { Exercicio, Linha, Treino } from '../entidade'
-import { retornaListExercicio, retornaListTreino } from '../entidade/conversores'
+import { retornaListTreino } from '../entidade/conversores'
 import type { ContextoDAO } from './contexto'
-import { exerciciosComSeries } from './exerciciosComSeries'
+import { exerciciosDe } from './exerciciosComSeries'
 import { filtroAluno, momento } from './valores'
 
 const HISTORICO =
@@ -34,14 +34,7 @@ export function criarHistorico(ctx: ContextoDAO) {
     },
 
     visualizarFichaTreino(idTreino: number | string): Promise<Exercicio[]> {
-      return exerciciosComSeries(ctx, {
-        exercicios: {
-          sql: 'SELECT * FROM exercicio WHERE id_treino = ? ORDER BY id',
-          params: [idTreino],
-          converter: retornaListExercicio,
-        },
-        series: { sql: 'SELECT * FROM serie WHERE id_treino = ? ORDER BY id', params: [idTreino] },
-      })
+      return exerciciosDe(ctx, 'id_treino', idTreino)
     },
 
     /** Only the date: start and end stay, so the duration shown does not change. */
