@@ -57,8 +57,6 @@ export function criarFichas(ctx: ContextoDAO) {
   }
 
   return {
-    deleteExercicioSerie,
-
     /**
      * Stores a new sheet (no `fichaEdit`) or the edited sheet's new content, and settles once it is
      * stored (with the sheet's id) or once nothing of it was. An edit keeps the sheet row: name and

@@ -69,9 +69,6 @@ export function criarTreinos(ctx: ContextoDAO) {
   }
 
   return {
-    salvarExerciciosSerieTreino,
-    salvarExerciciosSerieTreinoTemp,
-
     /**
      * The workout row, its finished exercises with their series and the emptied snapshot, in one
      * group: either the workout is saved and will not reopen, or nothing changed and it stays open.

@@ -45,14 +45,6 @@ export function capitalize(texto: string): string {
   return letras[0].toUpperCase() + letras.slice(1).join('').toLowerCase()
 }
 
-/**
- * The exercises and series as they are now: a save whose inserts wait for an earlier answer still
- * writes the values of its call, even if the screen changes the records meanwhile.
- */
-export function copiarExercicios<T extends { series?: object[] }>(lista: readonly T[]): T[] {
-  return lista.map((e) => ({ ...e, series: e.series?.map((s) => ({ ...s })) }))
-}
-
 /** One statement of a group: its text and its bound values. */
 export type Instrucao = { sql: string; params: Entrada[] }
 
