@@ -3,7 +3,7 @@
 import type { Aluno } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import type { Index } from './index'
-import { paraMomento } from './historico/datas'
+import { prepararFichas } from './listaFichas'
 import type { FichaArquivo } from './arquivo'
 import { alunoEscolhido, camposFaltando, mesmoAluno, paraNascimento } from './alunos/regras'
 
@@ -139,14 +139,10 @@ export function operacoesAlunos(ctx: ContextoControlador) {
       const nome = estado.alunoPersonal?.nome
       DAO.getFichasAluno(id).then((fichas) => {
         estado.fichasArquivo = fichas
-        for (const f of estado.fichasArquivo as FichaArquivo[]) {
-          f.data_criacao = paraMomento(f.data_criacao) ?? null
+        prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
           f.treino_custom = false
           if (nome !== undefined) f.aluno = nome
-          DAO.getMusculoFicha(f.id).then((musculos) => {
-            f.musculos = musculos
-          })
-        }
+        })
       })
     },
 

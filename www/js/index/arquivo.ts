@@ -4,7 +4,7 @@ import { temValor } from '../entidade/valor'
 import type { Exercicio, Ficha } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import { criarVez, novoAtivo, textoAtivoDesativado } from './editor/arquivo'
-import { paraMomento } from './historico/datas'
+import { prepararFichas } from './listaFichas'
 import { porOrdem } from './ordem'
 
 /** An archive row: the stored sheet plus what the list shows beside it. */
@@ -22,18 +22,14 @@ export function operacoesArquivo(ctx: ContextoControlador) {
       DAO.getFichas().then((fichas) => {
         estado.fichasArquivo = fichas
         // The list is drawn now; each row's student and muscles fill in as they arrive.
-        for (const f of estado.fichasArquivo as FichaArquivo[]) {
-          f.data_criacao = paraMomento(f.data_criacao) ?? null
+        prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
           f.treino_custom = false
           if (temValor(f.id_aluno)) {
             DAO.getNomeAlunoFicha(f.id_aluno as number | string).then((linhas) => {
               if (linhas.length > 0) f.aluno = String(linhas[0].nome ?? '')
             })
           }
-          DAO.getMusculoFicha(f.id).then((texto) => {
-            f.musculos = texto
-          })
-        }
+        })
       })
     },
 

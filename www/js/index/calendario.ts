@@ -5,7 +5,7 @@ import type { ContextoControlador } from './contexto'
 import type { FichaDia } from './estado'
 import { brancosAntes, chaveMes, diaDeHoje, diasDoMes } from './calendario/grade'
 import { criarVez } from './editor/arquivo'
-import { paraMomento } from './historico/datas'
+import { prepararFichas } from './listaFichas'
 
 export function operacoesCalendario(ctx: ContextoControlador) {
   const { estado, DAO, Entidade } = ctx
@@ -81,12 +81,7 @@ export function operacoesCalendario(ctx: ContextoControlador) {
           return
         }
         estado.fichasTreino = fichas
-        for (const f of estado.fichasTreino) {
-          f.data_criacao = paraMomento(f.data_criacao) ?? null
-          DAO.getMusculoFicha(f.id).then((musculos) => {
-            f.musculos = musculos
-          })
-        }
+        prepararFichas(DAO, estado.fichasTreino)
         index().abrirDialog('dialogEscolherFichaDiaTreino', { estilo: 'largo' })
       })
     },

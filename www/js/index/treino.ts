@@ -4,7 +4,7 @@ import { temValor } from '../entidade/valor'
 import type { Exercicio, Ficha, Serie, Treino } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import type { Dialogo } from './dialogos'
-import { paraMomento } from './historico/datas'
+import { prepararFichas } from './listaFichas'
 import {
   adicionarSerie,
   cancelarExercicio,
@@ -58,12 +58,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
       }
       DAO.getFichasParaTreino().then((fichas) => {
         estado.fichasTreino = fichas
-        for (const f of estado.fichasTreino) {
-          f.data_criacao = paraMomento(f.data_criacao) ?? null
-          DAO.getMusculoFicha(f.id).then((musculos) => {
-            f.musculos = musculos
-          })
-        }
+        prepararFichas(DAO, estado.fichasTreino)
         index().empilhar('treino')
       })
     },

@@ -5,7 +5,7 @@ import type { ContextoControlador } from './contexto'
 import type { FichaArquivo } from './arquivo'
 import { diasNoMesDe } from './calendario/grade'
 import { planoDoMes } from './calendario/preencher'
-import { paraMomento } from './historico/datas'
+import { prepararFichas } from './listaFichas'
 
 /** The plan keys, in the order the screen lists them. */
 export const PLANOS = [
@@ -61,12 +61,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
     abrirDialogFichaTreinoPronto(): void {
       DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
         estado.fichasTreinoPronto = fichas
-        for (const f of estado.fichasTreinoPronto) {
-          f.data_criacao = paraMomento(f.data_criacao) ?? null
-          DAO.getMusculoFicha(f.id).then((musculos) => {
-            f.musculos = musculos
-          })
-        }
+        prepararFichas(DAO, estado.fichasTreinoPronto)
         index().abrirDialog('dialogFichaTreinoPronto', { estilo: 'largo' })
       })
     },
