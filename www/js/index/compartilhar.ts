@@ -86,7 +86,7 @@ export function operacoesCompartilhar(ctx: ContextoControlador) {
         terminar('error_enviar_ficha')
         return
       }
-      void DAO.salvarFicha(lida.exercicios, lida.nome, '', undefined, undefined, ctx.index)
+      void DAO.gravarFicha(lida.exercicios, lida.nome, '', undefined).then((g) => index().fichaGravada(g))
     },
 
     apagarFichaRecebida(): void {

@@ -1,5 +1,6 @@
 // Sheet editor: naming and saving a sheet (new, for a student, or an edit), the editor's reset, and
 // loading a stored sheet to edit or copy it.
+import type { Gravacao } from '../dao/gravacao'
 import { t } from './conf'
 import type { ContextoControlador } from './contexto'
 import { carregarFicha, esvaziarFicha } from './editor/ficha'
@@ -19,14 +20,9 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
   /** Stores the editor's sheet; once stored the editor starts afresh on the archive. */
   function gravar(nome: string, idAluno: unknown, fichaEdit: unknown): void {
     salvando = true
-    void DAO.gravarFicha(estado.exerciciosFicha, nome, idAluno, fichaEdit).then((g) => {
-      if (!g.ok) {
-        index().falhaSalvarFicha(g.avisado)
-        return
-      }
-      index().novaFicha()
-      index().fichaSalva()
-    })
+    void DAO.gravarFicha(estado.exerciciosFicha, nome, idAluno, fichaEdit).then((g) =>
+      index().fichaGravada(g),
+    )
   }
 
   return {
@@ -67,6 +63,16 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
       salvando = false
       contandoNome = false
       if (!avisado) alertar('erro_salvar_ficha')
+    },
+
+    /** The end of a sheet save: the editor starts afresh on the archive, or the failure is told. */
+    fichaGravada(g: Gravacao<number>): void {
+      if (!g.ok) {
+        index().falhaSalvarFicha(g.avisado)
+        return
+      }
+      index().novaFicha()
+      index().fichaSalva()
     },
 
     /** A sheet is stored: the dialogs close, and the archive is reloaded and shown with the toast. */
