@@ -4,12 +4,10 @@
 // ids and the AUTOINCREMENT counters stay as they are (a rebuild by rename and copy would reset the
 // counters and hand a deleted sheet's id, with its orphaned rows, to the next new sheet). Being one
 // group, a failure leaves the old version in place, and the next start simply runs it again.
-import type { Entrada } from '../conexao'
 import type { AoFalhar } from '../conexao'
 import type { ContextoDAO } from '../contexto'
 import { sqlCriarTabela, tabelas, versionDB, type Coluna } from '../esquema'
-
-type Instrucao = { sql: string; params: Entrada[] }
+import type { Instrucao } from '../valores'
 
 /** Columns kept beyond the current schema: a version-"1" database gets this one. */
 export interface ColunaExtra {
