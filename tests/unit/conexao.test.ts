@@ -85,7 +85,7 @@ describe('the connection queue', () => {
     expect(depois.insertId).toBe(1)
     expect(falhou).not.toHaveBeenCalled()
     expect(av.alertar).toHaveBeenCalledTimes(1)
-    expect(av.alertar.mock.calls[0][0]).toMatch(/no such table: nada/)
+    expect(av.alertar.mock.calls[0]?.[0]).toMatch(/no such table: nada/)
     expect(av.log).toHaveBeenCalledTimes(1)
   })
 
@@ -109,8 +109,8 @@ describe('the connection queue', () => {
       { sql: 'INSERT INTO t (v) VALUES (?)', params: ['pai'] },
       { sql: 'INSERT INTO f (id_t) VALUES (?)', params: [{ ref: 0 }] },
     ])
-    expect(a.insertId).toBe(1)
-    expect(b.insertId).toBe(1)
+    expect(a?.insertId).toBe(1)
+    expect(b?.insertId).toBe(1)
     expect((await db.executar('SELECT id_t FROM f')).rows).toEqual([{ id_t: 1 }])
 
     db.grupo([

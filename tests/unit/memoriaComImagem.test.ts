@@ -55,7 +55,7 @@ describe('a memory database kept as an image', () => {
     const sqlite3 = await carregarSqlite()
     const reaberta = new MemoriaComImagem(sqlite3, b.guardadas.at(-1), async () => {})
     const [lido] = await reaberta.executar([pedido('SELECT v FROM t ORDER BY id')])
-    expect(lido.ok && lido.resultados[0].rows.map((l) => l.v)).toEqual(['guardado', 'depois'])
+    expect(lido?.ok && lido.resultados[0]?.rows.map((l) => l.v)).toEqual(['guardado', 'depois'])
   })
 
   it('a batch that only reads keeps no image', async () => {

@@ -12,7 +12,7 @@ export function criarDias(ctx: ContextoDAO) {
       const inserts = Array.from({ length: 31 }, (_, i) =>
         ctx.db.executar('INSERT INTO dia (dia) VALUES (?)', [i + 1], 'log'),
       )
-      return inserts[0]
+      return inserts[0]! // 31 inserts, made a line above
     },
 
     getDiaTreino(dias: number): Promise<Dia[]> {

@@ -108,7 +108,7 @@ export function criarFichas(ctx: ContextoDAO) {
       // The caller's continuation runs first, its completion a task later (after the sheet's answer).
       return ctx.db.grupo(instrucoes, 'log', falhou(index, 'ficha')).then((r) => {
         proximaTarefa(() => concluir(index, 'ficha'))
-        return r[0].insertId
+        return r[0]!.insertId // the sheet row is the group's first statement
       })
     },
 
@@ -158,7 +158,7 @@ export function criarFichas(ctx: ContextoDAO) {
     getCountNomeFicha(nome: string): Promise<number> {
       return ctx.db
         .executar('SELECT COUNT(*) AS total FROM ficha WHERE nome = ?', [nome], 'alerta')
-        .then((r) => Number(r.rows[0].total))
+        .then((r) => Number(r.rows[0]?.total ?? 0))
     },
 
     checkExisteFicha(nome: string): Promise<'existe' | 'naoExiste'> {

@@ -26,7 +26,7 @@ export function operacoesArquivo(ctx: ContextoControlador) {
           f.treino_custom = false
           if (temValor(f.id_aluno)) {
             DAO.getNomeAlunoFicha(f.id_aluno as number | string).then((linhas) => {
-              if (linhas.length > 0) f.aluno = String(linhas[0].nome ?? '')
+              if (linhas.length > 0) f.aluno = String(linhas[0]!.nome ?? '')
             })
           }
           DAO.getMusculoFicha(f.id).then((texto) => {

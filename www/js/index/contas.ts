@@ -61,7 +61,7 @@ export function operacoesContas(ctx: ContextoControlador) {
           else index().abrirDialogInformacao('sem_conexao')
           return
         }
-        estado.usuarioPerfil = { nome: texto(u.nome), email }
+        estado.usuarioPerfil = { nome: texto(u?.nome), email }
         mostrarPerfil()
       })
     },

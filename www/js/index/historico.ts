@@ -29,7 +29,7 @@ export function operacoesHistorico(ctx: ContextoControlador) {
       else porFicha.set(e.id_ficha, [e])
     }
     for (const entradas of porFicha.values()) {
-      DAO.getMusculoFicha(entradas[0].id_ficha).then((musculos) => {
+      DAO.getMusculoFicha(entradas[0]!.id_ficha).then((musculos) => {
         for (const e of entradas) e.musculos = musculos
       })
     }

@@ -72,7 +72,7 @@ export function operacoesInicio(ctx: ContextoControlador) {
           void DAO.saveUsuario(ctx.index)
           return
         }
-        const u = linhas[0]
+        const u = linhas[0]!
         estado.fotoFacebook = u.urlfoto as string | null | undefined
         estado.link_logo_academia = u.link_logo_academia as string | null
         estado.id_usuario = u.id_usuario as string | number | null

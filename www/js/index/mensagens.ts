@@ -31,7 +31,7 @@ export function operacoesMensagens(ctx: ContextoControlador) {
     /** At most one per start: the first stored message not yet announced. */
     dispararNotificacao(): void {
       DAO.getMensagens().then((mensagens) => {
-        if (mensagens.length > 0) index().enviarNotificação(mensagens[0])
+        if (mensagens.length > 0) index().enviarNotificação(mensagens[0]!)
       })
     },
 

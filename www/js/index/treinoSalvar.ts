@@ -49,7 +49,7 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
       estado.estadoSalvarTreino = 'salvando'
       const agora = new Date()
       estado.treino.hora_final = agora
-      estado.treino.id_ficha = estado.exerciciosTreino[0].id_ficha ?? null
+      estado.treino.id_ficha = estado.exerciciosTreino[0]?.id_ficha ?? null
       estado.treino.data = agora
       DAO.saveTreino(estado.exerciciosTreino, estado.treino as Treino, index())
       index().fecharTodosDialog()

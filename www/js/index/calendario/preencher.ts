@@ -38,7 +38,7 @@ export function planoDoMes<Id>({ hoje, dias, ids, resposta }: PedidoPreencher<Id
       continue
     }
     if (contador >= 1 && contador <= limite - 1 && ids.length > 0) {
-      plano.push(ids[i])
+      plano.push(ids[i] ?? null)
       i = (i + 1) % ids.length
     } else {
       plano.push(null)
