@@ -18,7 +18,7 @@ function observar() {
   Object.defineProperty(window, '__kelmora', {
     configurable: true,
     get: () => kelmora,
-    set: (v) => {
+    set: (v: Janela['__kelmora']) => {
       kelmora = v
       w.__medidas.inicio ??= performance.now()
     },

@@ -61,7 +61,7 @@ export function controles(page: Page): Promise<Controle[]> {
     const modais = [...document.querySelectorAll<HTMLElement>('ion-modal:not([inert])')]
     const raiz =
       modais.at(-1) ??
-      (document.querySelector('ion-menu.show-menu') as HTMLElement | null) ??
+      document.querySelector<HTMLElement>('ion-menu.show-menu') ??
       document.querySelector<HTMLElement>('#myNavigator > .pagina-topo')!
     const sel =
       'button, input, select, textarea, a[href], [role="tab"], [role="button"], ion-item[button], [tabindex="0"], ' +

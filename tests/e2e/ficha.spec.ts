@@ -197,7 +197,10 @@ test('builds a sheet by swiping, enters series on the pad, combines, names and s
     [0.6, 0.15],
   ]) {
     await deslizar(page, primeira, ate!, volta)
-    expect(await primeira.evaluate((l) => [l.className, l.style.transform])).toEqual(['linha-catalogo', ''])
+    expect(await primeira.evaluate((l: HTMLElement) => [l.className, l.style.transform])).toEqual([
+      'linha-catalogo',
+      '',
+    ])
     await expect(page.locator(`${TOPO} .linha-catalogo[data-nome="${chave1}"]`)).toHaveCount(1)
   }
   expect(await page.evaluate(() => window.__kelmora!.index.exerciciosFicha.length)).toBe(0)

@@ -222,7 +222,7 @@ test('screenshots of every screen and the shell dialogs in both languages, none 
       await page.evaluate((t) => {
         const index = window.__kelmora!.index
         index.reiniciarPrincipal()
-        if (t !== 'principal') index.empilhar(t as never)
+        if (t !== 'principal') index.empilhar(t)
       }, nome)
       await expect(telaVisivel(page, nome)).toBeVisible()
       await parado(page)

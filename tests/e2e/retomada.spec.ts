@@ -150,7 +150,7 @@ async function conferir(page: Page, p: Parada) {
 const horaInicio = (page: Page) =>
   page.evaluate(() => {
     const h = window.__kelmora!.index.treino.hora_inicio
-    return h ? new Date(h as string | Date).toISOString() : undefined
+    return h ? new Date(h).toISOString() : undefined
   })
 
 for (const p of PARADAS) {

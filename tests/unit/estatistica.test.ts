@@ -23,7 +23,12 @@ function serie(nome: string, data: string, repeticao: string, carga: string): Li
 function graficos(series: Linha[]) {
   const linhas = new Map<string, Linha>()
   for (const s of series)
-    linhas.set(`${s.nome}|${s.data}`, { nome: s.nome, data: s.data, id: 1, id_treino: s.data })
+    linhas.set(`${String(s.nome)}|${String(s.data)}`, {
+      nome: s.nome,
+      data: s.data,
+      id: 1,
+      id_treino: s.data,
+    })
   return gerarDadosGrafico2(ordenarLinhas([...linhas.values()]), series, traduzir, Entidade.atrr)
 }
 

@@ -29,7 +29,7 @@ async function comFicha(): Promise<Montado & { ficha: Ficha }> {
   m.index.atualizarLinguagem()
   m.DAO.criarBanco()
   m.DAO.criarTabela()
-  m.DAO.salvarFicha([feito('supino', [])], 'Peito', '', undefined, undefined, controladorFalso())
+  void m.DAO.salvarFicha([feito('supino', [])], 'Peito', '', undefined, undefined, controladorFalso())
   await assentar(m)
   const [ficha] = await m.DAO.getFichasParaTreino()
   if (!ficha) throw new Error('no sheet stored')

@@ -30,7 +30,7 @@ async function comHistorico() {
   m.index.atualizarLinguagem()
   m.DAO.criarBanco()
   m.DAO.criarTabela()
-  m.DAO.salvarFicha([finalizado('remada')], 'Costas', '', undefined, undefined, controladorFalso())
+  void m.DAO.salvarFicha([finalizado('remada')], 'Costas', '', undefined, undefined, controladorFalso())
   await assentar(m)
   const [ficha] = await m.DAO.getFichasParaTreino()
   const inicio = new Date(2026, 2, 10, 9, 0, 0)
@@ -70,7 +70,7 @@ describe('history', () => {
   it("each row gets its own sheet's muscles, read once per sheet", async () => {
     const m = await comHistorico()
     const peito = Object.assign(finalizado('supino_reto'), { musculo: 'peito' })
-    m.DAO.salvarFicha([peito], 'Peito', '', undefined, undefined, controladorFalso())
+    void m.DAO.salvarFicha([peito], 'Peito', '', undefined, undefined, controladorFalso())
     await assentar(m)
     const fichas = await m.DAO.getFichasParaTreino()
     const idPeito = fichas.find((f) => f.nome === 'Peito')!.id

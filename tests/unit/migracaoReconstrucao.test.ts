@@ -19,7 +19,7 @@ async function tudo(motor: MotorMemoria) {
   const nomes = await consultar(motor, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
   const saida: Record<string, Record<string, unknown>[]> = {}
   for (const { name } of nomes)
-    saida[String(name)] = await consultar(motor, `SELECT * FROM ${name} ORDER BY rowid`)
+    saida[String(name)] = await consultar(motor, `SELECT * FROM ${String(name)} ORDER BY rowid`)
   return saida
 }
 

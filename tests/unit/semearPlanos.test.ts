@@ -192,7 +192,7 @@ describe('ready-made plan seeding on the real store', () => {
       ids,
     )
     await depois.sql(
-      `INSERT INTO serie (carga, repeticao, id_exercicio, id_ficha) VALUES ('5', '5', ${exs[0]!.id}, ${ids[0]})`,
+      `INSERT INTO serie (carga, repeticao, id_exercicio, id_ficha) VALUES ('5', '5', ${String(exs[0]!.id)}, ${ids[0]})`,
     )
     const antes = await depois.sql(
       'SELECT e.*, (SELECT count(*) FROM serie WHERE id_exercicio = e.id) AS n FROM exercicio e WHERE id_ficha IN (?, ?) ORDER BY id',

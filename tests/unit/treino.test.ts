@@ -125,7 +125,7 @@ describe('starting an exercise with its partners', () => {
     const lista = treinoExemplo()
     ;(lista[0] as { execucao: unknown }).execucao = '2'
     const emExecucao = [lista[0]!]
-    iniciarExercicio(lista, emExecucao, lista[0])
+    iniciarExercicio(lista, emExecucao, lista[0]!)
     expect(nomes(emExecucao)).toEqual(['supino'])
   })
 })

@@ -52,7 +52,7 @@ async function comFicha(
   const m = montarControlador({ imagem })
   arrancar(m)
   await assentar(m)
-  if (!imagem) m.DAO.salvarFicha(lista, 'Peito A', '', undefined, undefined, controladorFalso())
+  if (!imagem) void m.DAO.salvarFicha(lista, 'Peito A', '', undefined, undefined, controladorFalso())
   await assentar(m)
   const [ficha] = await m.DAO.getFichasParaTreino()
   if (!ficha) throw new Error('no sheet stored')

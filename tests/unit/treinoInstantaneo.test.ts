@@ -41,7 +41,7 @@ async function montado() {
     ],
     ['Costas B', [ex('remada', 1, [['8', '50']])]],
   ] as const)
-    m.DAO.salvarFicha([...lista], nome, '', undefined, undefined, controladorFalso())
+    void m.DAO.salvarFicha([...lista], nome, '', undefined, undefined, controladorFalso())
   await assentar(m)
   const fichas = await m.DAO.getFichasParaTreino()
   const ficha = (nome: string) => fichas.find((f) => f.nome === nome) as Ficha

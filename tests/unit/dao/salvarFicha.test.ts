@@ -124,7 +124,7 @@ describe('salvarFicha, new sheet', () => {
   it('stores a received sheet parsed from its JSON text as a sheet of the user own', async () => {
     const b = await novoBanco()
     await salvarNova(b, tres(), 'Original', 4)
-    const recebida = JSON.parse(JSON.stringify(await b.dao.getFichaVisualizar(1)))
+    const recebida = JSON.parse(JSON.stringify(await b.dao.getFichaVisualizar(1))) as ReturnType<typeof tres>
     const id = await salvarNova(b, recebida, 'Recebida')
     const [exercicios, series] = await linhasDaFicha(b, id)
     expect((await b.sql('SELECT id_aluno FROM ficha WHERE id = ?', [id]))[0]?.id_aluno).toBeNull()

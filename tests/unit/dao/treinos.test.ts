@@ -90,7 +90,7 @@ describe('saveTreino', () => {
 
 /** A controller whose saveTreinoTemp hands the workout open at that moment to the store. */
 function comTreinoAberto(b: Banco, aberto: { lista: Exercicio[]; treino: Treino }) {
-  b.index.aoSalvarTemp = () => b.dao.saveTreinoTemp(aberto.lista, aberto.treino)
+  b.index.aoSalvarTemp = () => void b.dao.saveTreinoTemp(aberto.lista, aberto.treino)
   return aberto
 }
 

@@ -29,7 +29,7 @@ export function operacoesHistorico(ctx: ContextoControlador) {
       else porFicha.set(e.id_ficha, [e])
     }
     for (const entradas of porFicha.values()) {
-      DAO.getMusculoFicha(entradas[0]!.id_ficha).then((musculos) => {
+      void DAO.getMusculoFicha(entradas[0]!.id_ficha).then((musculos) => {
         for (const e of entradas) e.musculos = musculos
       })
     }
@@ -43,20 +43,21 @@ export function operacoesHistorico(ctx: ContextoControlador) {
 
   function carregarAluno(idAluno: number | string): void {
     alunoDaLista = idAluno
-    DAO.getTreinosHistoricoAluno(idAluno).then(mostrar)
+    void DAO.getTreinosHistoricoAluno(idAluno).then(mostrar)
   }
 
   /** The controller as the store's delete sees it: its reload is the loader that filled the list. */
   function controladorRecarga(): Index {
     return new Proxy(ctx.index, {
-      get: (alvo, chave) => (chave === 'getTreinosHistorico' ? recarregar : Reflect.get(alvo, chave)),
+      get: (alvo, chave) =>
+        chave === 'getTreinosHistorico' ? recarregar : (Reflect.get(alvo, chave) as unknown),
     })
   }
 
   return {
     getTreinosHistorico(): void {
       alunoDaLista = null
-      DAO.getTreinosHistorico().then(mostrar)
+      void DAO.getTreinosHistorico().then(mostrar)
     },
 
     /** The chosen student's workouts, on the same screen. */
@@ -76,7 +77,7 @@ export function operacoesHistorico(ctx: ContextoControlador) {
       estado.exerciciosVisualizarFicha = []
       const vez = ++vistas
       if (e) {
-        DAO.visualizarFichaTreino(e.id).then((exercicios) => {
+        void DAO.visualizarFichaTreino(e.id).then((exercicios) => {
           if (vez === vistas) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
         })
       }
@@ -104,7 +105,7 @@ export function operacoesHistorico(ctx: ContextoControlador) {
       const e = estado.treinoOpcaoHistorico
       if (!e || mudandoData) return
       mudandoData = true
-      DAO.updateDataTreino(e.id, momentoDoDia(dia)).then(() => {
+      void DAO.updateDataTreino(e.id, momentoDoDia(dia)).then(() => {
         recarregar()
         index().fecharTodosDialog()
       })

@@ -27,7 +27,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
 
   function comecar(f: Ficha, trocando: boolean): void {
     comecando = true
-    DAO.getFichaVisualizar(f.id).then((exercicios) => {
+    void DAO.getFichaVisualizar(f.id).then((exercicios) => {
       comecando = false
       if (exercicios.length === 0) {
         if (trocando) index().fecharTodosDialog()
@@ -56,11 +56,11 @@ export function operacoesTreino(ctx: ContextoControlador) {
         index().empilhar('treino_execucao')
         return
       }
-      DAO.getFichasParaTreino().then((fichas) => {
+      void DAO.getFichasParaTreino().then((fichas) => {
         estado.fichasTreino = fichas
         for (const f of estado.fichasTreino) {
           f.data_criacao = paraMomento(f.data_criacao) ?? null
-          DAO.getMusculoFicha(f.id).then((musculos) => {
+          void DAO.getMusculoFicha(f.id).then((musculos) => {
             f.musculos = musculos
           })
         }
@@ -171,7 +171,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
 
     /** Offers the catalog without the names the workout already holds. */
     abrirDialogAdicionarExercicio(): void {
-      DAO.getExercicioPrincipal().then((catalogo) => {
+      void DAO.getExercicioPrincipal().then((catalogo) => {
         estado.exerciciosAddTreino = exerciciosOferecidos(catalogo, estado.exerciciosTreino)
         index().abrirDialog('dialogAdicionarExercicio')
       })
@@ -193,7 +193,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
     /** At start-up: a workout left in the snapshot opens where it stood, with its record at once. */
     recuperarTreino(): void {
       const linhas = DAO.getTodos('treino_temp')
-      DAO.getExercicioTemp().then((exercicios) => {
+      void DAO.getExercicioTemp().then((exercicios) => {
         if (exercicios.length === 0) return
         void linhas.then((ls) => {
           const l = ls[0]
@@ -221,8 +221,8 @@ export function operacoesTreino(ctx: ContextoControlador) {
      * open any more: the snapshot stays empty, so a restart never offers to save it again.
      */
     saveTreinoTemp(): void {
-      if (estado.estadoSalvarTreino === 'salvo') DAO.saveTreinoTemp([], Entidade.treino())
-      else DAO.saveTreinoTemp(estado.exerciciosTreino, estado.treino as Treino)
+      if (estado.estadoSalvarTreino === 'salvo') void DAO.saveTreinoTemp([], Entidade.treino())
+      else void DAO.saveTreinoTemp(estado.exerciciosTreino, estado.treino as Treino)
     },
   }
 }

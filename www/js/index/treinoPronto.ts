@@ -39,7 +39,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
    */
   function controladorCopia(): Index {
     return new Proxy(ctx.index, {
-      get: (alvo, chave) => (chave === 'novaFicha' ? () => {} : Reflect.get(alvo, chave)),
+      get: (alvo, chave) => (chave === 'novaFicha' ? () => {} : (Reflect.get(alvo, chave) as unknown)),
     })
   }
 
@@ -55,11 +55,11 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
     },
 
     abrirDialogFichaTreinoPronto(): void {
-      DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
+      void DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
         estado.fichasTreinoPronto = fichas
         for (const f of estado.fichasTreinoPronto) {
           f.data_criacao = pontoNoTempo(f.data_criacao) ?? null
-          DAO.getMusculoFicha(f.id).then((musculos) => {
+          void DAO.getMusculoFicha(f.id).then((musculos) => {
             f.musculos = musculos
           })
         }
@@ -87,7 +87,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
       index().abrirDialogLoading()
       estado.listIdFicha = []
       const ids = estado.listIdFicha
-      DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
+      void DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
         estado.fichasTreinoPronto = fichas
         if (fichas.length === 0) {
           carregando = false
@@ -100,12 +100,12 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
           index().carregarFichasCalendario([...ids], resposta)
         }
         for (const f of fichas) {
-          DAO.checkExisteFicha(f.nome).then((existe) => {
+          void DAO.checkExisteFicha(f.nome).then((existe) => {
             if (existe === 'existe') {
               juntar(f.id)
               return
             }
-            DAO.getFichaVisualizar(f.id).then((exercicios) =>
+            void DAO.getFichaVisualizar(f.id).then((exercicios) =>
               DAO.salvarFicha(exercicios, f.nome, undefined, undefined, undefined, controladorCopia()).then(
                 juntar,
               ),
@@ -121,7 +121,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
       const hoje = new Date()
       const n = diasNoMesDe(hoje)
       const plano = planoDoMes({ hoje, dias: n, ids, resposta })
-      DAO.getDiaTreino(n).then((dias) =>
+      void DAO.getDiaTreino(n).then((dias) =>
         DAO.zerarCalendario().then(() => {
           dias.forEach((d, k) => {
             const id = plano[k]

@@ -22,7 +22,8 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
   /** The controller as the store's rewrite sees it: its call back ends the workout only once. */
   function controladorAtualizacao(): Index {
     return new Proxy(ctx.index, {
-      get: (alvo, chave) => (chave === 'novoTreino' ? encerrarPergunta : Reflect.get(alvo, chave)),
+      get: (alvo, chave) =>
+        chave === 'novoTreino' ? encerrarPergunta : (Reflect.get(alvo, chave) as unknown),
     })
   }
 
@@ -64,7 +65,7 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
       fimPendente = true
       atualizando = false
       // A ready-made plan's own sheet is what every later load of the plan copies: never rewritten.
-      DAO.ehFichaTreinoPronto(estado.treino.id_ficha).then((doPlano) => {
+      void DAO.ehFichaTreinoPronto(estado.treino.id_ficha).then((doPlano) => {
         if (doPlano) encerrarPergunta()
         else index().abrirDialog('dialogAtualizarFichaTreino', { aoFechar: encerrarPergunta })
       })

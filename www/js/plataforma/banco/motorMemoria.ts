@@ -49,7 +49,7 @@ function preparar(sqlite3: Sqlite3, db: Oo1DB, sql: string): Preparada {
       const p = st.pointer!
       const n = capi.sqlite3_column_count(p)
       const nomes: string[] = []
-      for (let i = 0; i < n; i++) nomes.push(capi.sqlite3_column_name(p, i)!)
+      for (let i = 0; i < n; i++) nomes.push(capi.sqlite3_column_name(p, i))
       do {
         const linha: Record<string, unknown> = {}
         for (let i = 0; i < n; i++) {
