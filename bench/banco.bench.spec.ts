@@ -27,7 +27,7 @@ test('fila do banco', async ({ page }) => {
     const sql = (t: string) => `INSERT INTO ${t} (nome, musculo, categoria, ordem) VALUES (?, ?, ?, ?)`
     for (const t of ['fila', 'grupo']) await c.executar(criar(t))
     const linha = (i: number) => [`exercicio_${i}`, 'peito', '0', i]
-    const medidas = [Infinity, Infinity, Infinity]
+    const medidas: [number, number, number] = [Infinity, Infinity, Infinity]
     for (let rodada = 0; rodada < 5; rodada++) {
       const t0 = performance.now()
       await Promise.all(Array.from({ length: N }, (_, i) => c.executar(sql('fila'), linha(i))))

@@ -23,7 +23,7 @@ const RODADAS = 7
 const FICHA = 'Estatística 500'
 const BOTAO = 'ion-modal.dialogo-opcaoFichaEstatistica .ed-botao.principal'
 
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]
+const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
 
 /** The workouts go through the store's own save, one a day, all submitted in one turn. */
 async function semear(page: Page, idFicha: number) {
@@ -130,7 +130,7 @@ async function caminhoDoUsuario(page: Page, quantos: number): Promise<number> {
     return telas.filter((c) => {
       const px = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
       for (let i = 0; i < px.length; i += 4)
-        if (px[i + 3] > 0 && (px[i] < 200 || px[i + 2] < 200)) return false
+        if (px[i + 3]! > 0 && (px[i]! < 200 || px[i + 2]! < 200)) return false
       return true
     }).length
   }, TOPO)
@@ -210,7 +210,7 @@ async function consultaBruta(page: Page): Promise<number> {
         if (r.linhas !== treinos * nomes.length * series) throw new Error(`raw query gave ${r.linhas} rows`)
         tempos.push(r.ms)
       }
-      return tempos.sort((a, b) => a - b)[3]
+      return tempos.sort((a, b) => a - b)[3] ?? NaN
     },
     { treinos: TREINOS, nomes: NOMES, series: SERIES },
   )

@@ -103,7 +103,7 @@ async function medir<T>(vezes: number, fn: () => Promise<T>): Promise<{ ms: numb
     tempos.push(performance.now() - t0)
   }
   tempos.sort((a, b) => a - b)
-  return { ms: tempos[Math.floor(tempos.length / 2)], valor }
+  return { ms: tempos[Math.floor(tempos.length / 2)] ?? NaN, valor }
 }
 
 /** The raw path: one prepared statement, stepped to the end, rows as objects. */

@@ -11,7 +11,7 @@ const EXERCICIOS = 8
 const SERIES = 4
 const RODADAS = 3
 
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]
+const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
 
 async function medirHistorico(browser: Browser, treinos: number) {
   const contexto = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' })
@@ -30,7 +30,7 @@ async function medirHistorico(browser: Browser, treinos: number) {
           const data = new Date(inicio + t * 86_400_000)
           const lista = Array.from({ length: exercicios }, (_, e) => ({
             id: String(-1 - e),
-            nome: nomes[e % nomes.length],
+            nome: nomes[e % nomes.length] ?? '',
             categoria: '0',
             musculo: 'peito',
             observacao: '',

@@ -97,7 +97,7 @@ function bytesDoInicio(carregados: string[]): string {
   )
 }
 
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]
+const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
 
 /**
  * Two lines against the same blank-page runs: `segundo_inicio` (the interactive main screen) and

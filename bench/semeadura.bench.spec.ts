@@ -18,7 +18,7 @@ function observar() {
   Object.defineProperty(window, '__kelmora', {
     configurable: true,
     get: () => kelmora,
-    set: (v) => {
+    set: (v: Janela['__kelmora']) => {
       kelmora = v
       w.__medidas.inicio ??= performance.now()
     },
@@ -35,7 +35,7 @@ function observar() {
   }).observe(document, { childList: true, subtree: true })
 }
 
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]
+const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
 const RODADAS = 3
 
 /** The app's first start on a fresh profile: its marks, from navigation start. */

@@ -61,7 +61,7 @@ export function controles(page: Page): Promise<Controle[]> {
     const modais = [...document.querySelectorAll<HTMLElement>('ion-modal:not([inert])')]
     const raiz =
       modais.at(-1) ??
-      (document.querySelector('ion-menu.show-menu') as HTMLElement | null) ??
+      document.querySelector<HTMLElement>('ion-menu.show-menu') ??
       document.querySelector<HTMLElement>('#myNavigator > .pagina-topo')!
     const sel =
       'button, input, select, textarea, a[href], [role="tab"], [role="button"], ion-item[button], [tabindex="0"], ' +
@@ -136,8 +136,8 @@ export async function semSobreposicao(page: Page, onde: string) {
   }
   for (let i = 0; i < l.length; i++) {
     for (let j = i + 1; j < l.length; j++) {
-      const a = l[i]
-      const b = l[j]
+      const a = l[i]!
+      const b = l[j]!
       const dx = Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0)
       const dy = Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0)
       const junto = JUNTOS.some(
@@ -170,8 +170,8 @@ export async function animacoesDurante(page: Page, acao: () => Promise<void>, ms
       const raizes: (Document | ShadowRoot)[] = [document]
       let n = 0
       for (let i = 0; i < raizes.length; i++) {
-        n += raizes[i].getAnimations().filter((a) => a.playState === 'running').length
-        for (const el of raizes[i].querySelectorAll('*')) if (el.shadowRoot) raizes.push(el.shadowRoot)
+        n += raizes[i]!.getAnimations().filter((a) => a.playState === 'running').length
+        for (const el of raizes[i]!.querySelectorAll('*')) if (el.shadowRoot) raizes.push(el.shadowRoot)
       }
       return n
     }

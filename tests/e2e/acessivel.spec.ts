@@ -154,7 +154,7 @@ async function percorrer(page: Page, ver: (nome: string) => Promise<void>) {
     ['Personal Training', 'personal'],
     ['contato', 'contato'],
     ['ajuda', 'ajuda'],
-  ]) {
+  ] as const) {
     await menu(page, entrada)
     await expect(tela(page, nomeTela)).toBeVisible()
     await olhar(nomeTela)
@@ -333,7 +333,7 @@ test('names say what each control does: the pad steppers, the workout actions, i
     ['avancarRepeticao', 'Increase Rep.'],
     ['voltarCarga', 'Decrease Weight'],
     ['avancarCarga', 'Increase Weight'],
-  ]) {
+  ] as const) {
     await expect(pad.locator(`[data-acao="${acao}"]`)).toHaveAccessibleName(nome)
   }
   await expect(pad.locator('[data-valor="carga"]')).toHaveAccessibleName(/^Weight:/)

@@ -32,7 +32,7 @@ test('the app creates treino.db with its tables and user row, and keeps it acros
   for (const t of TABELAS) await linhas(page, t)
   await expect.poll(async () => (await linhas(page, 'usuario')).length).toBe(1)
   const [usuario] = await linhas(page, 'usuario')
-  expect(usuario.versaoDB).toBe('3')
+  expect(usuario?.versaoDB).toBe('3')
 
   await page.evaluate(() =>
     (

@@ -81,7 +81,7 @@ async function conferirGrade(page: Page, brancos: number, dias: number): Promise
   })
   expect(geo.letras).toHaveLength(7)
   // Sunday's letter red, the others blue.
-  expect(geo.letras[0].cor).toBe('rgb(211, 47, 47)')
+  expect(geo.letras[0]?.cor).toBe('rgb(211, 47, 47)')
   for (const l of geo.letras.slice(1)) expect(l.cor).toBe('rgb(31, 95, 191)')
   expect(geo.celulas).toHaveLength(brancos + dias)
   expect(geo.celulas.slice(0, brancos).every((c) => c.dia === '')).toBe(true)
@@ -96,9 +96,9 @@ async function conferirGrade(page: Page, brancos: number, dias: number): Promise
   }
   // Rows of seven: a cell shares its row's top and its column's left with the weekday letter above.
   geo.celulas.forEach((c, i) => {
-    const letra = geo.letras[i % 7]
+    const letra = geo.letras[i % 7]!
     expect(Math.abs(c.x + c.w / 2 - (letra.x + letra.w / 2))).toBeLessThan(2)
-    expect(Math.abs(c.y - geo.celulas[i - (i % 7)].y)).toBeLessThan(1)
+    expect(Math.abs(c.y - geo.celulas[i - (i % 7)]!.y)).toBeLessThan(1)
   })
   return geo.celulas.filter((c) => c.planejado).map((c) => Number(c.dia))
 }
@@ -224,7 +224,7 @@ test('choosing another sheet for a day, and clearing it', async ({ page }) => {
   await abrirApp(page)
   await page.evaluate(async () => {
     const { DAO, index } = window.__kelmora!
-    const ex = { ...(await DAO.getExercicioPrincipal())[0], series: [] }
+    const ex = { ...(await DAO.getExercicioPrincipal())[0]!, series: [] }
     await DAO.salvarFicha([ex], 'Minha ficha', '', undefined, undefined, index)
     await DAO.sincronizar()
   })
@@ -263,7 +263,7 @@ test('the custom plan rotates three ticked sheets in ticking order', async ({ pa
   await abrirApp(page)
   const ids = await page.evaluate(async () => {
     const { DAO, index } = window.__kelmora!
-    const ex = { ...(await DAO.getExercicioPrincipal())[0], series: [] }
+    const ex = { ...(await DAO.getExercicioPrincipal())[0]!, series: [] }
     const ids: Record<string, number> = {}
     for (const nome of ['Um', 'Dois', 'Tres']) {
       ids[nome] = Number(await DAO.salvarFicha([ex], nome, '', undefined, undefined, index))

@@ -56,7 +56,7 @@ test('log in, share a sheet to one’s own address, receive it, save it, find it
   await expect(info.locator('.texto-informacao')).toHaveText(tx('ficha_enviada_sucesso'))
   await expect(modal(page, 'opcoesArquivo')).toHaveCount(0)
   expect(fake.dados.fichas).toHaveLength(1)
-  const enviada = fake.dados.fichas[0]
+  const enviada = fake.dados.fichas[0]!
   expect([enviada.email, enviada.nome, enviada.remetente]).toEqual([
     'ana@example.com',
     NOME,
@@ -96,7 +96,7 @@ test('log in, share a sheet to one’s own address, receive it, save it, find it
   const salvas = await page.evaluate(async () => {
     const { DAO } = window.__kelmora!
     const fichas = await DAO.getFichas()
-    const ultima = fichas[fichas.length - 1]
+    const ultima = fichas[fichas.length - 1]!
     return { total: fichas.length, exercicios: (await DAO.getFichaVisualizar(ultima.id)).length, ultima }
   })
   expect(salvas.exercicios).toBe(3)

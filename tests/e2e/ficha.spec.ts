@@ -6,7 +6,7 @@ import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
 import { foto as fotoTela } from './tela.ajuda'
 
 const lang = tabela as Record<string, { pt: string; en: string }>
-const tx = (chave: string) => (Object.hasOwn(lang, chave) ? lang[chave].pt : chave)
+const tx = (chave: string) => (Object.hasOwn(lang, chave) ? lang[chave]!.pt : chave)
 
 const TOPO = '#myNavigator > .pagina-topo:not(.tela-leave-active)'
 
@@ -179,7 +179,7 @@ test('builds a sheet by swiping, enters series on the pad, combines, names and s
   const nomes = await linhas(page).evaluateAll((ls) => ls.map((l) => l.getAttribute('data-nome')!))
   expect(nomes.length).toBeGreaterThan(0)
   for (const n of nomes) expect(n).toContain('supino')
-  await busca.fill(tx(nomes[0]))
+  await busca.fill(tx(nomes[0]!))
   await expect(linhas(page)).toHaveCount(0)
   await acao(page, 'avancarMusculo').click()
   await acao(page, 'voltarMusculo').click()
@@ -197,7 +197,10 @@ test('builds a sheet by swiping, enters series on the pad, combines, names and s
     [0.6, 0.15],
   ]) {
     await deslizar(page, primeira, ate!, volta)
-    expect(await primeira.evaluate((l) => [l.className, l.style.transform])).toEqual(['linha-catalogo', ''])
+    expect(await primeira.evaluate((l: HTMLElement) => [l.className, l.style.transform])).toEqual([
+      'linha-catalogo',
+      '',
+    ])
     await expect(page.locator(`${TOPO} .linha-catalogo[data-nome="${chave1}"]`)).toHaveCount(1)
   }
   expect(await page.evaluate(() => window.__kelmora!.index.exerciciosFicha.length)).toBe(0)

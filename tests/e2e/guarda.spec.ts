@@ -49,12 +49,12 @@ async function conferir(page: Page, estados: Estados) {
   await expect(tela(page, 'treino_execucao')).toBeVisible()
   await aba(page, 'exercicios').click()
   for (const e of FICHA) {
-    const { execucao: estado, repeticao, carga } = estados[e.nome]
+    const { execucao: estado, repeticao, carga } = estados[e.nome]!
     const linha = linhaTreino(page, e.nome)
     await expect(linha).toHaveAttribute('data-execucao', String(estado))
-    await expect(linha.locator('.valor-treino')).toHaveText(repeticao.flatMap((r, i) => [r, carga[i]]))
+    await expect(linha.locator('.valor-treino')).toHaveText(repeticao.flatMap((r, i) => [r, carga[i] ?? '']))
   }
-  const emExecucao = FICHA.map((e) => e.nome).filter((n) => estados[n].execucao === 2)
+  const emExecucao = FICHA.map((e) => e.nome).filter((n) => estados[n]!.execucao === 2)
   await aba(page, 'em_execucao').click()
   await expect(page.locator(`${TOPO} .execucao .nome-execucao`)).toHaveText(emExecucao.map(tx))
 }
@@ -77,8 +77,8 @@ const terminado = async (page: Page) => {
 
 const EM_EXECUCAO: Estados = {
   ...INTACTA,
-  supino_reto_barra: { ...INTACTA.supino_reto_barra, execucao: 2 },
-  crucifixo_halter: { ...INTACTA.crucifixo_halter, execucao: 2 },
+  supino_reto_barra: { ...INTACTA.supino_reto_barra!, execucao: 2 },
+  crucifixo_halter: { ...INTACTA.crucifixo_halter!, execucao: 2 },
 }
 const DIGITADO: Estados = {
   ...EM_EXECUCAO,
@@ -86,7 +86,7 @@ const DIGITADO: Estados = {
 }
 const TERMINADO: Estados = {
   ...DIGITADO,
-  supino_reto_barra: { ...DIGITADO.supino_reto_barra, execucao: 3 },
+  supino_reto_barra: { ...DIGITADO.supino_reto_barra!, execucao: 3 },
 }
 
 test.describe('the open workout', () => {
@@ -136,7 +136,7 @@ test.describe('two tabs at once on a fresh install', () => {
       test.setTimeout(120_000)
       await navegador.abrir({ url: '/bench-vazio.html' })
       const ctx = navegador.contexto()
-      const abas = [await ctx.newPage(), await ctx.newPage()]
+      const abas = [await ctx.newPage(), await ctx.newPage()] as const
       await Promise.all(abas.map((p) => p.goto('/')))
       const aviso = (p: Page) => p.locator('.banco-indisponivel[data-motivo="ocupado"]')
       // Exactly one tab opens the database; the other says so, whichever it is.

@@ -94,7 +94,7 @@ test('unread group messages: the banner, the icon, the list, a message with mark
   await tocavel(info.locator('.texto-informacao'), info.locator('.dialogo-cartao'))
   await fotografar(page, `${PASTA}/mensagens-leitura.png`)
   // Read at the service: the list comes again with the message read, and the icon turns plain.
-  await expect.poll(() => fake.dados.mensagensGrupo.get('ana@example.com')![0].visualizar).toBe('true')
+  await expect.poll(() => fake.dados.mensagensGrupo.get('ana@example.com')![0]!.visualizar).toBe('true')
   await expect.poll(() => page.evaluate(() => window.__kelmora!.index.telasAbertas.length)).toBe(3)
   await info.locator('.dialogo-fechar').click()
   await expect(page.locator('ion-modal')).toHaveCount(0)

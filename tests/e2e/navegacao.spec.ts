@@ -7,7 +7,7 @@ import { abrirApp as abrirAppSemeado } from './treino.ajuda'
 
 type Lingua = 'pt' | 'en'
 const lang = tabela as Record<string, { pt: string; en: string }>
-const texto = (chave: string, lingua: Lingua) => (Object.hasOwn(lang, chave) ? lang[chave][lingua] : chave)
+const texto = (chave: string, lingua: Lingua) => (Object.hasOwn(lang, chave) ? lang[chave]![lingua] : chave)
 
 const PASTA_TELAS = 'test-results/screens'
 
@@ -152,7 +152,7 @@ test('the information dialog shows a key translated and a plain text as it is; a
   for (const [valor, esperado] of [
     ['sem_conexao', 'Sem conexão com a Internet.'],
     ['<b>nota</b> do aluno', '<b>nota</b> do aluno'],
-  ]) {
+  ] as const) {
     await page.evaluate((v) => ((window as unknown as { __valor: string }).__valor = v), valor)
     await abrirDialogo(page, () =>
       window.__kelmora!.index.abrirDialogInformacao((window as unknown as { __valor: string }).__valor),
@@ -222,7 +222,7 @@ test('screenshots of every screen and the shell dialogs in both languages, none 
       await page.evaluate((t) => {
         const index = window.__kelmora!.index
         index.reiniciarPrincipal()
-        if (t !== 'principal') index.empilhar(t as never)
+        if (t !== 'principal') index.empilhar(t)
       }, nome)
       await expect(telaVisivel(page, nome)).toBeVisible()
       await parado(page)

@@ -31,7 +31,7 @@ function pidNavegador(perfil: string): number {
     if (args.includes(marca) && !args.some((a) => a.startsWith('--type='))) achados.push(Number(nome))
   }
   expect(achados, `browser process of ${perfil}`).toHaveLength(1)
-  return achados[0]
+  return achados[0]!
 }
 
 /** The store really is on OPFS (not the in-memory fallback), or a restart proves nothing. */

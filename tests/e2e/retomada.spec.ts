@@ -101,7 +101,7 @@ const PARADAS: Parada[] = [
     estados: {
       supino_reto_barra: { execucao: 2, repeticao: ['12', '10'], carga: ['40', '45'] },
       crucifixo_halter: { execucao: 2, repeticao: ['15'], carga: ['14'] },
-      remada_unil_polia_media: FICHA_INTACTA.remada_unil_polia_media,
+      remada_unil_polia_media: FICHA_INTACTA.remada_unil_polia_media!,
     },
     emExecucao: ['supino_reto_barra', 'crucifixo_halter'],
   },
@@ -132,16 +132,16 @@ const PARADAS: Parada[] = [
 async function conferir(page: Page, p: Parada) {
   await aba(page, 'exercicios').click()
   for (const e of FICHA) {
-    const { execucao: estado, repeticao, carga } = p.estados[e.nome]
+    const { execucao: estado, repeticao, carga } = p.estados[e.nome]!
     const linha = linhaTreino(page, e.nome)
     await expect(linha).toHaveAttribute('data-execucao', String(estado))
     // Each series shows its repetitions above its load.
-    await expect(linha.locator('.valor-treino')).toHaveText(repeticao.flatMap((r, i) => [r, carga[i]]))
+    await expect(linha.locator('.valor-treino')).toHaveText(repeticao.flatMap((r, i) => [r, carga[i] ?? '']))
   }
   await aba(page, 'em_execucao').click()
   await expect(page.locator(`${TOPO} .execucao .nome-execucao`)).toHaveText(p.emExecucao.map(tx))
   for (const nome of p.emExecucao) {
-    const { repeticao, carga } = p.estados[nome]
+    const { repeticao, carga } = p.estados[nome]!
     await expect(execucao(page, nome).locator('[data-valor="repeticao"]')).toHaveText(repeticao)
     await expect(execucao(page, nome).locator('[data-valor="carga"]')).toHaveText(carga)
   }
@@ -150,7 +150,7 @@ async function conferir(page: Page, p: Parada) {
 const horaInicio = (page: Page) =>
   page.evaluate(() => {
     const h = window.__kelmora!.index.treino.hora_inicio
-    return h ? new Date(h as string | Date).toISOString() : undefined
+    return h ? new Date(h).toISOString() : undefined
   })
 
 for (const p of PARADAS) {

@@ -12,7 +12,7 @@ export async function parado(page: Page) {
     const animacoes = [...document.getAnimations()]
     const raizes: ParentNode[] = [document]
     for (let i = 0; i < raizes.length; i++) {
-      for (const el of raizes[i].querySelectorAll('*')) {
+      for (const el of raizes[i]!.querySelectorAll('*')) {
         if (el.shadowRoot) {
           raizes.push(el.shadowRoot)
           for (const s of el.shadowRoot.querySelectorAll('*')) animacoes.push(...s.getAnimations())

@@ -20,7 +20,7 @@ async function fichaSeis(page: Page, nome: string): Promise<void> {
   await page.evaluate(
     async ({ nome, seis, nota }) => {
       const { DAO, index } = window.__kelmora!
-      const serie = ([repeticao, carga]: string[]) => ({
+      const serie = ([repeticao = '', carga = '']: string[]) => ({
         id: '-1',
         carga,
         repeticao,

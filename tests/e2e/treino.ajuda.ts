@@ -5,7 +5,7 @@ import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
 export const TOPO = '#myNavigator > .pagina-topo:not(.tela-leave-active)'
 
 const lang = tabela as Record<string, { pt: string; en: string }>
-export const tx = (chave: string) => (Object.hasOwn(lang, chave) ? lang[chave].pt : chave)
+export const tx = (chave: string) => (Object.hasOwn(lang, chave) ? lang[chave]!.pt : chave)
 
 export const tela = (page: Page, nome: string) => page.locator(`${TOPO} ion-header[data-tela="${nome}"]`)
 export const dialogo = (page: Page, template: string) => page.locator(`ion-modal.dialogo-${template}`)
@@ -68,7 +68,7 @@ export async function criarFicha(page: Page, nome: string): Promise<number> {
         principal: false,
         custom: false,
         ordem: i + 1,
-        series: e.series.map(([repeticao, carga]) => ({
+        series: e.series.map(([repeticao = '', carga = '']) => ({
           id: '-1',
           carga,
           repeticao,

@@ -227,7 +227,7 @@ export function criarServicosFalsos(opcoes: OpcoesServicos = {}) {
       const [op, segmento, ...mais] = resto.slice(api.length).split('/')
       const parametro = segmento === undefined ? undefined : decodeURIComponent(segmento)
       pedidos.push({ chave: `rest:${op}`, metodo, caminho: req.url ?? '', corpo, parametro })
-      const operacao = rest.get(op)
+      const operacao = rest.get(op ?? '')
       if (!operacao || mais.length > 0) {
         json(res, { erro: 'no such operation' }, 404)
         return true

@@ -25,7 +25,7 @@ describe('required fields of the student form', () => {
     { nome: 'Ana', email: '', nascimento: undefined, faltam: ['email', 'nascimento'] },
     { nome: 'Ana', email: 'a@b', nascimento: new Date(NaN), faltam: ['nascimento'] },
   ])('$nome / $email / $nascimento lacks $faltam', ({ nome, email, nascimento, faltam }) => {
-    expect(camposFaltando({ nome, email, nascimento: nascimento as Date | null })).toEqual(faltam)
+    expect(camposFaltando({ nome, email, nascimento: nascimento })).toEqual(faltam)
   })
 })
 

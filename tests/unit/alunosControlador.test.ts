@@ -20,8 +20,8 @@ async function assentar(m: Montado, vezes = 8) {
 async function sql(m: Montado, q: string, p: (string | number | null)[] = []) {
   await m.DAO.sincronizar()
   const [r] = await m.motor.executar([{ instrucoes: [{ sql: q, params: p }] }])
-  if (!r.ok) throw new Error(r.erro)
-  return r.resultados[0].rows
+  if (!r?.ok) throw new Error(r?.erro)
+  return r.resultados[0]!.rows
 }
 
 const ex = (nome: string, ordem: number): Exercicio =>
@@ -101,7 +101,7 @@ describe('the student form', () => {
     expect(m.index.aluno).toBe(ana)
     expect(m.index.aluno.nascimento).toBeInstanceOf(Date)
     m.index.aluno.nome = 'Ana Lima'
-    expect(m.index.alunos[0].nome).toBe('Ana Lima')
+    expect(m.index.alunos[0]?.nome).toBe('Ana Lima')
     m.index.salvarAtualizarAluno()
     m.index.salvarAtualizarAluno()
     await assentar(m)
@@ -172,7 +172,7 @@ describe('deleting a student', () => {
     await cadastrar(m, 'Bia')
     const linhas = await sql(m, 'SELECT id, nome FROM aluno')
     expect(linhas.map((l) => l.nome)).toEqual(['Bia'])
-    expect(linhas[0].id).not.toBe(ana.id)
+    expect(linhas[0]?.id).not.toBe(ana.id)
   })
 
   it('deleting another student keeps the chosen one', async () => {
@@ -205,11 +205,11 @@ describe('the chosen student', () => {
     expect(m.index.fichasArquivo.map((f) => f.nome)).toEqual(['Nova', 'Velha'])
     expect(m.index.fichasArquivo[0]).toMatchObject({ treino_custom: false, aluno: 'Ana' })
 
-    m.index.opcaoFichaTreino(m.index.fichasArquivo[0])
+    m.index.opcaoFichaTreino(m.index.fichasArquivo[0]!)
     m.index.getExercicioTreino()
     await assentar(m)
     expect([m.index.treino.id_aluno, m.index.idAluno, m.index.alunoPersonal]).toEqual([ana.id, '', undefined])
-    const supino = m.index.exerciciosTreino[0]
+    const supino = m.index.exerciciosTreino[0]!
     m.index.adicionarExercicioTreino(supino)
     m.index.finalizarExercicioExecucao(supino)
     m.index.salvarTreino()
@@ -262,14 +262,14 @@ describe('the chosen student', () => {
       m.index.getAlunos()
       m.index.resetIdAluno()
       await assentar(m)
-      if (escolher) m.index.setAlunoFicha(m.index.alunos[0])
+      if (escolher) m.index.setAlunoFicha(m.index.alunos[0]!)
       m.index.salvarFicha('Nova')
       await assentar(m)
       const [linha] = await sql(
         m,
         'SELECT aluno.nome AS dono FROM ficha LEFT JOIN aluno ON aluno.id = ficha.id_aluno',
       )
-      expect(linha.dono).toBe(dono)
+      expect(linha?.dono).toBe(dono)
     },
   )
 
@@ -357,12 +357,12 @@ describe('starting a workout while another is open', () => {
     m.index.getExercicioTreino()
     await assentar(m)
     const aberto = m.index.exerciciosTreino
-    aberto[0].execucao = 3
+    aberto[0]!.execucao = 3
 
     m.index.setAlunoFicha(ana)
     m.index.getFichasAluno()
     await assentar(m)
-    m.index.opcaoFichaTreino(m.index.fichasArquivo[0])
+    m.index.opcaoFichaTreino(m.index.fichasArquivo[0]!)
     m.index.getExercicioTreino()
     await assentar(m)
     expect(dialogos(m)).toEqual(['dialogTreinoAbertoComecar'])
@@ -375,7 +375,7 @@ describe('starting a workout while another is open', () => {
       aberto,
     ])
 
-    m.index.opcaoFichaTreino(m.index.fichasArquivo[0])
+    m.index.opcaoFichaTreino(m.index.fichasArquivo[0]!)
     m.index.getExercicioTreino()
     await assentar(m)
     m.index.trocarTreinoAberto()

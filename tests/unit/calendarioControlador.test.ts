@@ -39,10 +39,10 @@ describe('the calendar on the main screen', () => {
   it('a blank cell opens nothing; a free day offers only escolher, and with no own sheet that says so', async () => {
     const m = await arrancar({ planos: true })
     await salvarPropria(m, 'Do aluno', { id_aluno: 4 })
-    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[0])
+    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[0]!)
     await esperarTarefas()
     expect(m.tela.naTela).toEqual([])
-    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[1])
+    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[1]!)
     await esperarTarefas()
     expect(m.tela.naTela.map((d) => d.template)).toEqual(['opcaoTreinoDia'])
     expect(m.index.fichaArquivo).toBeUndefined()
@@ -58,34 +58,34 @@ describe('the calendar on the main screen', () => {
     const antiga = await salvarPropria(m, 'Antiga')
     hoje(2026, 6, 1)
     const nova = await salvarPropria(m, 'Nova')
-    const diaHoje = m.index.diasTreino[1] // day 1, today
+    const diaHoje = m.index.diasTreino[1]! // day 1, today
     m.index.abrirDialogopcaoTreinoDia(diaHoje)
     m.index.getFichasEscolher()
     await assentar(m)
     expect(m.index.fichasTreino.map((f) => f.nome)).toEqual(['Nova', 'Antiga'])
-    expect(m.index.fichasTreino[0].musculos).toBe('Peito ')
-    m.index.opcaoEscolherFichaTreinoDia(m.index.fichasTreino[0])
+    expect(m.index.fichasTreino[0]?.musculos).toBe('Peito ')
+    m.index.opcaoEscolherFichaTreinoDia(m.index.fichasTreino[0]!)
     await esperarTarefas()
     m.index.setFichaDiaTreino()
     await assentar(m)
     expect(m.tela.naTela).toEqual([])
     expect((await mes(m)).slice(0, 2)).toEqual([nova, null])
-    expect(m.index.diasTreino[1].ficha).toMatchObject({ id: nova, nome: 'Nova' })
+    expect(m.index.diasTreino[1]?.ficha).toMatchObject({ id: nova, nome: 'Nova' })
     expect(m.index.fichaDia).toMatchObject({ id: nova, nome: 'Nova', musculos: 'Peito ' })
     // The same sheet may stand on another day too.
-    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[5])
+    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[5]!)
     m.index.fichaArquivo = m.index.fichasTreino.find((f) => f.id === antiga)
     m.index.setFichaDiaTreino()
     await assentar(m)
     expect((await mes(m)).slice(0, 6)).toEqual([nova, null, null, null, antiga, null])
     // Clearing today's day.
-    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[1])
+    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[1]!)
     await esperarTarefas()
     expect(m.index.fichaArquivo).toMatchObject({ id: nova })
     m.index.limparFichaDiaTreino()
     await assentar(m)
     expect(m.index.fichaDia).toBeNull()
-    expect(m.index.diasTreino[1].ficha).toBeNull()
+    expect(m.index.diasTreino[1]?.ficha).toBeNull()
   })
 
   it("closing a chosen sheet's options gives the options back the open day's sheet", async () => {
@@ -95,7 +95,7 @@ describe('the calendar on the main screen', () => {
     await m.DAO.updateDiaTreino(3, a)
     m.index.carregarDiasTreino()
     await assentar(m)
-    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[3])
+    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[3]!)
     m.index.getFichasEscolher()
     await assentar(m)
     m.index.opcaoEscolherFichaTreinoDia(m.index.fichasTreino.find((f) => f.nome === 'B')!)
@@ -125,7 +125,7 @@ describe('starting a workout from a day', () => {
     await m.DAO.updateDiaTreino(1, id)
     m.index.carregarDiasTreino()
     await assentar(m)
-    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[1])
+    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[1]!)
     await esperarTarefas()
     return id
   }
@@ -139,7 +139,7 @@ describe('starting a workout from a day', () => {
     expect(m.index.exerciciosTreino.map((e) => e.id_ficha)).toEqual([id])
     expect(m.index.telasAbertas.filter((t) => t === 'treino_execucao')).toHaveLength(1)
     const aberto = m.index.exerciciosTreino
-    m.index.exerciciosTreino[0].execucao = 3
+    m.index.exerciciosTreino[0]!.execucao = 3
 
     // From today's box, with the workout open.
     m.index.opcaoFichaTreino(m.index.fichaDia as unknown as Ficha)
@@ -173,15 +173,15 @@ describe('starting a workout from a day', () => {
     const m = await arrancar({ planos: true })
     if (!doPlano) await salvarPropria(m, 'Minha')
     const ficha = doPlano
-      ? (await planoSheets(m, 'treino_iniciante_masculino_AB'))[0]
-      : (await ownByName(m, 'Minha'))[0]
+      ? (await planoSheets(m, 'treino_iniciante_masculino_AB'))[0]!
+      : (await ownByName(m, 'Minha'))[0]!
     const antes = await m.DAO.getFichaVisualizar(ficha.id)
     m.index.fichaArquivo = ficha
     m.index.getExercicioTreino()
     await assentar(m)
     // One exercise done, its series removed: a "sim" would rewrite the sheet without them.
-    m.index.exerciciosTreino[0].execucao = 3
-    m.index.exerciciosTreino[0].series = []
+    m.index.exerciciosTreino[0]!.execucao = 3
+    m.index.exerciciosTreino[0]!.series = []
     m.index.salvarTreino()
     await assentar(m)
     expect(await m.DAO.getTodos('treino')).toHaveLength(1)
@@ -193,6 +193,6 @@ describe('starting a workout from a day', () => {
     expect(m.index.exerciciosTreino).toEqual([])
     const depois = await m.DAO.getFichaVisualizar(ficha.id)
     if (doPlano) expect(depois).toEqual(antes)
-    else expect(depois[0].series).toEqual([])
+    else expect(depois[0]?.series).toEqual([])
   })
 })

@@ -66,7 +66,7 @@ describe('sending a sheet', () => {
     expect(posts.map((p) => `${p.metodo} ${p.caminho}`)).toEqual([
       'POST /servicos/vuldaro/api/salvarFichaApp',
     ])
-    const doc = JSON.parse(posts[0].corpo) as Record<string, unknown>
+    const doc = JSON.parse(posts[0]!.corpo) as Record<string, unknown>
     expect(Object.keys(doc)).toEqual(['email', 'nome', 'ficha', 'remetente'])
     expect(doc).toMatchObject({ email: 'bruno@example.com', nome: 'Peito e perna', remetente: ANA })
     const ficha = JSON.parse(doc.ficha as string) as Exercicio[]
@@ -142,7 +142,7 @@ describe('receiving sheets', () => {
     const aluno = await m.DAO.salvarAluno({ ...Entidade.aluno(), nome: 'Carla' })
     m.index.idAluno = Number(aluno)
     await recebidas(m)
-    m.index.abrirDialogOpcoesFichaRecebida(m.index.fichasRecebidas[0])
+    m.index.abrirDialogOpcoesFichaRecebida(m.index.fichasRecebidas[0]!)
     await quando(() => m.abertos().join() === 'dialogFichaRecebida,opcoesFichaRecebida')
     m.index.salvarFichaRecebida()
     await assentar(m)
@@ -155,7 +155,7 @@ describe('receiving sheets', () => {
       ['true', null],
     ])
     expect(m.index.fichasArquivo.filter((f) => f.nome === 'Treino A')).toHaveLength(2)
-    const exercicios = await m.DAO.getFichaVisualizar(fichas[1].id as number)
+    const exercicios = await m.DAO.getFichaVisualizar(fichas[1]!.id as number)
     expect(exercicios.map((e) => [e.nome, e.series?.length])).toEqual([
       ['supino_reto_barra', 2],
       ['agachamento_livre', 1],
@@ -171,7 +171,7 @@ describe('receiving sheets', () => {
     const m = await comFicha()
     enviada('[]')
     await recebidas(m)
-    m.index.abrirDialogOpcoesFichaRecebida(m.index.fichasRecebidas[0])
+    m.index.abrirDialogOpcoesFichaRecebida(m.index.fichasRecebidas[0]!)
     m.index.apagarFichaRecebida()
     await quando(() => info(m) === 'ficha_apagar_sucesso')
     await quando(() => m.abertos().join() === 'dialogInformacao')

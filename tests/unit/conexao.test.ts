@@ -85,7 +85,7 @@ describe('the connection queue', () => {
     expect(depois.insertId).toBe(1)
     expect(falhou).not.toHaveBeenCalled()
     expect(av.alertar).toHaveBeenCalledTimes(1)
-    expect(av.alertar.mock.calls[0][0]).toMatch(/no such table: nada/)
+    expect(av.alertar.mock.calls[0]?.[0]).toMatch(/no such table: nada/)
     expect(av.log).toHaveBeenCalledTimes(1)
   })
 
@@ -109,11 +109,11 @@ describe('the connection queue', () => {
       { sql: 'INSERT INTO t (v) VALUES (?)', params: ['pai'] },
       { sql: 'INSERT INTO f (id_t) VALUES (?)', params: [{ ref: 0 }] },
     ])
-    expect(a.insertId).toBe(1)
-    expect(b.insertId).toBe(1)
+    expect(a?.insertId).toBe(1)
+    expect(b?.insertId).toBe(1)
     expect((await db.executar('SELECT id_t FROM f')).rows).toEqual([{ id_t: 1 }])
 
-    db.grupo([
+    void db.grupo([
       { sql: 'INSERT INTO t (v) VALUES (?)', params: ['perdido'] },
       { sql: 'INSERT INTO nada VALUES (1)' },
     ])
@@ -139,8 +139,8 @@ describe('the connection queue', () => {
     const motor: Motor = { executar: () => Promise.reject(new ErroAbertura('ocupado', 'held elsewhere')) }
     const db = new Conexao(motor, av)
     const respondeu = vi.fn()
-    db.executar('SELECT 1').then(respondeu)
-    db.executar('SELECT 2', [], 'alerta').then(respondeu)
+    void db.executar('SELECT 1').then(respondeu)
+    void db.executar('SELECT 2', [], 'alerta').then(respondeu)
     await new Promise((r) => setTimeout(r, 20))
     expect(respondeu).not.toHaveBeenCalled()
     expect(av.bancoIndisponivel).toHaveBeenCalledTimes(1)

@@ -223,9 +223,9 @@ describe('text table data', () => {
 
   it("words every plan sheet as its plan's sheet A with its own letter", () => {
     for (const [, fichas] of planos) {
-      const a = tabela[fichas[0]]
+      const a = tabela[fichas[0]!]!
       fichas.forEach((ficha, i) => {
-        const letra = 'ABCDE'[i]
+        const letra = 'ABCDE'[i]!
         expect(tabela[ficha], ficha).toEqual({
           pt: a.pt.replace(/\bA\b/, letra),
           en: a.en.replace(/\bA\b/, letra),
@@ -235,8 +235,8 @@ describe('text table data', () => {
   })
 
   it('names 206 catalog exercises in Portuguese with the equipment after a dash, all names distinct', () => {
-    const pt = exercicios.map((e) => tabela[e].pt)
-    const en = exercicios.map((e) => tabela[e].en)
+    const pt = exercicios.map((e) => tabela[e]!.pt)
+    const en = exercicios.map((e) => tabela[e]!.en)
     expect(pt.filter((n) => n.includes(' - '))).toHaveLength(206)
     expect(new Set(pt).size).toBe(314)
     expect(new Set(en).size).toBe(314)
@@ -246,6 +246,6 @@ describe('text table data', () => {
     ['mensagem_estatistica2', 339, 331],
     ['texto_dialog_email_enviar_ficha', 213, 207],
   ])('long text %s has %i and %i characters', (chave, pt, en) => {
-    expect([tabela[chave].pt.length, tabela[chave].en.length]).toEqual([pt, en])
+    expect([tabela[chave]?.pt.length, tabela[chave]?.en.length]).toEqual([pt, en])
   })
 })

@@ -34,7 +34,7 @@ const autorizacao =
   (mexer: (href: string) => string = (h) => h): Autorizacao =>
   async (pedido) => {
     const pagina = await (await fetch(await pedido)).text()
-    const href = /id="oauth-permitir" href="([^"]+)"/.exec(pagina)![1].replace(/&amp;/g, '&')
+    const href = /id="oauth-permitir" href="([^"]+)"/.exec(pagina)![1]!.replace(/&amp;/g, '&')
     return mexer(href)
   }
 
@@ -59,7 +59,7 @@ function montar(opcoes: { rede?: boolean; autorizar?: Autorizacao; tempoLimite?:
     { origem: url },
   )
   const c = montarControlador({ rede: opcoes.rede ?? true, webService, facebook })
-  const linha = async () => (await c.DAO.getTodos('usuario'))[0]
+  const linha = async () => (await c.DAO.getTodos('usuario'))[0]!
   const abertos = () => c.tela.naTela.map((d) => d.template)
   return { ...c, linha, abertos, registro }
 }

@@ -26,8 +26,8 @@ async function editor(): Promise<
   const sql = async (q: string, p: (string | number | null)[] = []) => {
     await m.DAO.sincronizar()
     const [r] = await m.motor.executar([{ instrucoes: [{ sql: q, params: p }] }])
-    if (!r.ok) throw new Error(r.erro)
-    return r.resultados[0].rows
+    if (!r?.ok) throw new Error(r?.erro)
+    return r.resultados[0]!.rows
   }
   return Object.assign(m, { sql })
 }
@@ -102,12 +102,12 @@ describe('opening the editor', () => {
   it('a late swipe after the option `adicionar` moves the record once', async () => {
     const m = await editor()
     await abrirEditor(m)
-    const e = m.index.exerciciosTela[0]
+    const e = m.index.exerciciosTela[0]!
     m.index.adicionarExercicio(e)
     m.index.adicionarExercicio(e)
     expect(m.index.exerciciosFicha.map((x) => [x.nome, x.ordem])).toEqual([[e.nome, 1]])
     expect(m.index.toasts).toHaveLength(1)
-    expect(m.index.toasts[0].texto).toBe(`${t(e.nome)} ${t('add')}`)
+    expect(m.index.toasts[0]?.texto).toBe(`${t(e.nome)} ${t('add')}`)
   })
 
   it('a second "sim" on remove does not close the gap twice', async () => {
@@ -117,7 +117,7 @@ describe('opening the editor', () => {
     m.index.removerExercicio(b)
     m.index.removerExercicio(b)
     expect(m.index.exerciciosFicha.map((x) => x.ordem)).toEqual([1, 2])
-    expect(c.ordem).toBe(2)
+    expect(c?.ordem).toBe(2)
     expect(m.index.exercicios.filter((x) => x === b)).toHaveLength(1)
   })
 })
@@ -138,7 +138,7 @@ describe('own exercises', () => {
     const m = await editor()
     await montarFicha(m, 1)
     await salvarComo(m, 'Ficha')
-    const nome = (await m.sql("SELECT nome FROM exercicio WHERE principal = 'false'"))[0].nome as string
+    const nome = (await m.sql("SELECT nome FROM exercicio WHERE principal = 'false'"))[0]!.nome as string
     m.index.abrirDialogCriarExercicio()
     m.index.salvarExercicioCustom(nome, '1')
     await assentar(m)
@@ -243,7 +243,7 @@ describe('editing and copying a stored sheet', () => {
 
   it('edit: the sheet names leave tab 1; a save keeps the sheet row and replaces its exercises', async () => {
     const m = await guardada()
-    const antes = (await m.sql('SELECT * FROM ficha'))[0]
+    const antes = (await m.sql('SELECT * FROM ficha'))[0]!
     m.index.editarFicha('editar')
     await assentar(m)
     const nomes = m.index.exerciciosFicha.map((e) => e.nome)
@@ -307,7 +307,7 @@ describe('archive', () => {
       ['Primeira', 'Peito '],
       ['Segunda', 'Bíceps '],
     ])
-    m.index.opcaoArquivo(m.index.fichasArquivo[0])
+    m.index.opcaoArquivo(m.index.fichasArquivo[0]!)
     expect(m.index.ficha_ativo_desativada).toBe('desativar')
     m.index.updateFichaAtivo()
     await assentar(m)
@@ -315,14 +315,14 @@ describe('archive', () => {
       ['Segunda', 'true'],
       ['Primeira', 'false'],
     ])
-    m.index.opcaoArquivo(m.index.fichasArquivo[1])
+    m.index.opcaoArquivo(m.index.fichasArquivo[1]!)
     expect(m.index.ficha_ativo_desativada).toBe('ativar')
   })
 
   it('a second view asked before the first answers shows only the second sheet, by `ordem`', async () => {
     const m = await duas()
     const [a, b] = m.index.fichasArquivo
-    await m.sql('UPDATE exercicio SET ordem = 3 - ordem WHERE id_ficha = ?', [Number(a.id)])
+    await m.sql('UPDATE exercicio SET ordem = 3 - ordem WHERE id_ficha = ?', [Number(a!.id)])
     m.index.fichaArquivo = a
     m.index.visualizarFicha()
     m.index.fichaArquivo = b
@@ -341,7 +341,7 @@ describe('archive', () => {
     ['salvar', 'nova nota'],
   ])('the note dialog closed by %s: stored and listed note %j', async (modo, guardada) => {
     const m = await duas()
-    const f = m.index.fichasArquivo[0]
+    const f = m.index.fichasArquivo[0]!
     m.index.abrirModalObservacaoFicha(f)
     await assentar(m)
     f.observacao = 'nova nota'
@@ -350,7 +350,7 @@ describe('archive', () => {
     else m.index.voltarPagina()
     await assentar(m)
     expect(abertos(m)).toEqual([])
-    expect((await m.sql('SELECT observacao FROM ficha WHERE id = ?', [Number(f.id)]))[0].observacao).toBe(
+    expect((await m.sql('SELECT observacao FROM ficha WHERE id = ?', [Number(f.id)]))[0]?.observacao).toBe(
       guardada,
     )
     expect(m.index.fichasArquivo.find((x) => x.id === f.id)!.observacao).toBe(guardada)
@@ -359,12 +359,12 @@ describe('archive', () => {
   it('a sheet with workouts is not removed; one without is, and the editor is cleared', async () => {
     const m = await duas()
     const [a, b] = m.index.fichasArquivo
-    await m.sql("INSERT INTO treino (data, id_ficha) VALUES ('2026-01-01', ?)", [Number(a.id)])
+    await m.sql("INSERT INTO treino (data, id_ficha) VALUES ('2026-01-01', ?)", [Number(a!.id)])
     m.index.fichaArquivo = a
     m.index.removerFicha()
     await assentar(m)
     expect(m.index.textoDialogInformacao).toBe('ficha_nao_pode_ser_apagada')
-    m.index.exerciciosFicha.push(m.index.exercicios[0])
+    m.index.exerciciosFicha.push(m.index.exercicios[0]!)
     m.index.fichaArquivo = b
     m.index.removerFicha()
     await assentar(m)

@@ -72,7 +72,7 @@ describe('adding and removing keep `ordem` numbered from 1', () => {
     )
     carregarFicha(l, [], loaded)
     expect(ficha(l)).toEqual(['x2', 'z9', 'y10'])
-    removerExercicio(l, loaded[0])
+    removerExercicio(l, loaded[0]!)
     expect(ficha(l)).toEqual(['z8', 'y9'])
   })
 
@@ -133,14 +133,14 @@ describe('order and combination', () => {
   ])('combining %j gives slots %j, and the partner names nobody', (passos, slots) => {
     const e = ex('e')
     const parceiros: Record<string, Exercicio> = { p: ex('p'), q: ex('q') }
-    for (const [n, slot] of passos) combinarExercicio(e, parceiros[n], slot)
+    for (const [n, slot] of passos) combinarExercicio(e, parceiros[n!]!, slot!)
     expect([e.combinado, e.combinado2]).toEqual(slots)
-    expect([parceiros.p.combinado, parceiros.p.combinado2]).toEqual(['', ''])
+    expect([parceiros.p?.combinado, parceiros.p?.combinado2]).toEqual(['', ''])
   })
 
   it('the combine list leaves E out and goes by muscle key', () => {
     const f = [ex('t', 'triceps'), ex('e'), ex('b', 'biceps'), ex('o', 'ombro')]
-    expect(nomes(listaCombinar(f, f[1]))).toEqual(['b', 'o', 't'])
+    expect(nomes(listaCombinar(f, f[1]!))).toEqual(['b', 'o', 't'])
   })
 })
 

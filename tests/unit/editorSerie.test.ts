@@ -117,7 +117,7 @@ describe('saving', () => {
 
   it('six stored: a save on a stored position is refused too', () => {
     const e = ex(['1/1', '2/2', '3/3', '4/4', '5/5', '6/6'])
-    const r = salvarSerie(e, { numero: 3, serie: e.series![2] })
+    const r = salvarSerie(e, { numero: 3, serie: e.series![2]! })
     expect(r.mensagem).toBe('limite_6_series')
   })
 
@@ -167,7 +167,7 @@ describe('moving between positions', () => {
 
   it('the shown stored series is the list entry itself', () => {
     const e = ex(['10/20', '12/22'])
-    expect(avancarSerie(e, { numero: 1, serie: e.series![0] }).pad.serie).toBe(e.series![1])
+    expect(avancarSerie(e, { numero: 1, serie: e.series![0]! }).pad.serie).toBe(e.series![1])
   })
 })
 

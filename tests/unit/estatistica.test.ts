@@ -23,14 +23,19 @@ function serie(nome: string, data: string, repeticao: string, carga: string): Li
 function graficos(series: Linha[]) {
   const linhas = new Map<string, Linha>()
   for (const s of series)
-    linhas.set(`${s.nome}|${s.data}`, { nome: s.nome, data: s.data, id: 1, id_treino: s.data })
+    linhas.set(`${String(s.nome)}|${String(s.data)}`, {
+      nome: s.nome,
+      data: s.data,
+      id: 1,
+      id_treino: s.data,
+    })
   return gerarDadosGrafico2(ordenarLinhas([...linhas.values()]), series, traduzir, Entidade.atrr)
 }
 
 const resumo = (g: ReturnType<typeof graficos>) =>
   g.map((c) => ({
     nome: c.atrr.caption,
-    labels: c.categories[0].category.map((x) => x.label),
+    labels: c.categories[0]!.category.map((x) => x.label),
     rep: c.dataset[0].data.map((p) => p.value ?? null),
     carga: c.dataset[1].data.map((p) => p.value ?? null),
   }))
@@ -80,8 +85,8 @@ describe('rows and their order', () => {
     ]
     const ordenadas = ordenarLinhas(linhas)
     expect(ordenadas.map((l) => l.id)).toEqual([5, 4, 2, 3, 1])
-    expect(ordenadas[0].data).toBeInstanceOf(Date)
-    expect(linhas[0].data).toBe(dia(1))
+    expect(ordenadas[0]?.data).toBeInstanceOf(Date)
+    expect(linhas[0]?.data).toBe(dia(1))
   })
 
   it('a group ends at another stored date; the same date in two workouts is one group', () => {
@@ -153,9 +158,9 @@ describe('chart data', () => {
 
   it('names the data sets and keeps each chart its own attributes', () => {
     const g = graficos([serie('a', dia(1), '1', '1'), serie('b', dia(1), '1', '1')])
-    expect(g[0].dataset.map((d) => d.seriesname)).toEqual(['Rep.', 'Carga'])
-    expect(g[0].atrr).not.toBe(g[1].atrr)
-    expect(g[1].atrr.caption).toBe('b')
+    expect(g[0]?.dataset.map((d) => d.seriesname)).toEqual(['Rep.', 'Carga'])
+    expect(g[0]!.atrr).not.toBe(g[1]!.atrr)
+    expect(g[1]?.atrr.caption).toBe('b')
   })
 
   it('an exercise row without stored series still gets its (empty) chart', () => {
@@ -168,21 +173,21 @@ describe('chart data', () => {
 describe('the line chart of one exercise', () => {
   it('two lines named as the data sets, labels oldest first, a gap (null) for a point without a value', () => {
     const g = graficos([serie('a', dia(9), '10', ''), serie('a', dia(1), '8', '30')])
-    const c = configuracaoGrafico(g[0])
+    const c = configuracaoGrafico(g[0]!)
     expect(c.type).toBe('line')
     expect(c.data.labels).toEqual(['01/06', '09/06'])
     expect(c.data.datasets.map((d) => [d.label, d.data, d.spanGaps])).toEqual([
       ['Rep.', [8, 10], false],
       ['Carga', [30, null], false],
     ])
-    expect(c.data.datasets[0].borderColor).not.toBe(c.data.datasets[1].borderColor)
+    expect(c.data.datasets[0]!.borderColor).not.toBe(c.data.datasets[1]!.borderColor)
     expect(c.options?.plugins?.title?.text).toBe('a')
   })
 
   it('every line stands out from the white background by 3:1, the palette record left as it is', () => {
     const g = graficos([serie('a', dia(1), '8', '30'), serie('a', dia(2), '9', '31')])
-    expect(g[0].atrr.palettecolors.startsWith('#f8bd19,')).toBe(true)
-    for (const d of configuracaoGrafico(g[0]).data.datasets) {
+    expect(g[0]?.atrr.palettecolors.startsWith('#f8bd19,')).toBe(true)
+    for (const d of configuracaoGrafico(g[0]!).data.datasets) {
       expect(contraste(d.borderColor as string, '#ffffff')).toBeGreaterThanOrEqual(3)
     }
   })

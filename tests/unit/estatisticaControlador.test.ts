@@ -29,9 +29,10 @@ async function comFicha(): Promise<Montado & { ficha: Ficha }> {
   m.index.atualizarLinguagem()
   m.DAO.criarBanco()
   m.DAO.criarTabela()
-  m.DAO.salvarFicha([feito('supino', [])], 'Peito', '', undefined, undefined, controladorFalso())
+  void m.DAO.salvarFicha([feito('supino', [])], 'Peito', '', undefined, undefined, controladorFalso())
   await assentar(m)
   const [ficha] = await m.DAO.getFichasParaTreino()
+  if (!ficha) throw new Error('no sheet stored')
   return Object.assign(m, { ficha })
 }
 
@@ -99,7 +100,7 @@ describe('statistics of a sheet', () => {
     expect(
       m.index.charts.map((c) => [
         c.atrr.caption,
-        c.categories[0].category.map((x) => x.label),
+        c.categories[0]!.category.map((x) => x.label),
         c.dataset.map((d) => [d.seriesname, d.data.map((p) => p.value)]),
       ]),
     ).toEqual([
@@ -130,9 +131,9 @@ describe('statistics of a sheet', () => {
     salvar(m, 4, [feito('supino', [['9', '9']])], 5)
     await assentar(m)
     await abrirEstatistica(m)
-    expect(m.index.charts[0].dataset[0].data.map((p) => p.value)).toEqual([5, 5])
+    expect(m.index.charts[0]?.dataset[0].data.map((p) => p.value)).toEqual([5, 5])
     await abrirEstatistica(m, { ...m.ficha, id_aluno: 5 })
     expect(m.index.charts).toHaveLength(1)
-    expect(m.index.charts[0].dataset[0].data.map((p) => p.value)).toEqual([7, 9])
+    expect(m.index.charts[0]?.dataset[0].data.map((p) => p.value)).toEqual([7, 9])
   })
 })

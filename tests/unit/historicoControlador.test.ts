@@ -30,7 +30,7 @@ async function comHistorico() {
   m.index.atualizarLinguagem()
   m.DAO.criarBanco()
   m.DAO.criarTabela()
-  m.DAO.salvarFicha([finalizado('remada')], 'Costas', '', undefined, undefined, controladorFalso())
+  void m.DAO.salvarFicha([finalizado('remada')], 'Costas', '', undefined, undefined, controladorFalso())
   await assentar(m)
   const [ficha] = await m.DAO.getFichasParaTreino()
   const inicio = new Date(2026, 2, 10, 9, 0, 0)
@@ -39,7 +39,7 @@ async function comHistorico() {
       data: new Date(inicio.getTime() + ms),
       hora_inicio: inicio,
       hora_final: new Date(inicio.getTime() + ms),
-      id_ficha: ficha.id,
+      id_ficha: ficha!.id,
       id_aluno: idAluno,
     })
     m.DAO.saveTreino([finalizado('remada')], t, controladorFalso())
@@ -62,15 +62,15 @@ describe('history', () => {
       [null, '01:02:03'],
       [null, '00:00:45'],
     ])
-    expect(m.index.treinoHistorico[0].musculos).toBe('Costas ')
-    expect(m.index.treinoHistorico[0].data).toBeInstanceOf(Date)
+    expect(m.index.treinoHistorico[0]?.musculos).toBe('Costas ')
+    expect(m.index.treinoHistorico[0]?.data).toBeInstanceOf(Date)
     expect(m.index.telasAbertas.at(-1)).toBe('historico')
   })
 
   it("each row gets its own sheet's muscles, read once per sheet", async () => {
     const m = await comHistorico()
     const peito = Object.assign(finalizado('supino_reto'), { musculo: 'peito' })
-    m.DAO.salvarFicha([peito], 'Peito', '', undefined, undefined, controladorFalso())
+    void m.DAO.salvarFicha([peito], 'Peito', '', undefined, undefined, controladorFalso())
     await assentar(m)
     const fichas = await m.DAO.getFichasParaTreino()
     const idPeito = fichas.find((f) => f.nome === 'Peito')!.id
@@ -99,7 +99,7 @@ describe('history', () => {
     if (aluno === '') m.index.getTreinosHistorico()
     else m.index.getTreinosHistoricoAluno()
     await assentar(m)
-    m.index.opcaoHistoricoTreino(m.index.treinoHistorico[0])
+    m.index.opcaoHistoricoTreino(m.index.treinoHistorico[0]!)
     await esperarTarefas()
     m.index.apagarHistorico()
     await assentar(m)
@@ -113,14 +113,14 @@ describe('history', () => {
     m.index.idAluno = 5
     m.index.getTreinosHistoricoAluno()
     await assentar(m)
-    m.index.opcaoHistoricoTreino(m.index.treinoHistorico[0])
+    m.index.opcaoHistoricoTreino(m.index.treinoHistorico[0]!)
     m.index.abrirDialogAlterarDataTreino()
     await esperarTarefas()
     m.index.alterarDataTreinoHistorico(new Date(2025, 11, 31))
     m.index.alterarDataTreinoHistorico(new Date(2025, 11, 31))
     await assentar(m)
     expect(lista(m)).toEqual([[5, '00:10:00']])
-    const d = m.index.treinoHistorico[0].data!
+    const d = m.index.treinoHistorico[0]!.data!
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2025, 11, 31, 12])
     expect(m.index.telasAbertas.filter((t) => t === 'historico')).toHaveLength(2)
     expect(m.tela.naTela).toEqual([])
@@ -130,7 +130,7 @@ describe('history', () => {
     const m = await comHistorico()
     m.index.getTreinosHistorico()
     await assentar(m)
-    m.index.opcaoHistoricoTreino(m.index.treinoHistorico[1])
+    m.index.opcaoHistoricoTreino(m.index.treinoHistorico[1]!)
     m.index.visualizarFichaTreino()
     await assentar(m)
     expect(m.index.exerciciosVisualizarFicha.map((e) => [e.nome, e.series!.length])).toEqual([['remada', 1]])

@@ -16,8 +16,8 @@ async function assentar(m: Montado) {
 async function totalMudancas(m: Montado): Promise<number> {
   const r = await m.motor.executar([{ instrucoes: [{ sql: 'SELECT total_changes() AS n', params: [] }] }])
   const resposta = r[0]
-  if (!resposta.ok) throw new Error(resposta.erro)
-  return Number(resposta.resultados[0].rows[0].n)
+  if (!resposta?.ok) throw new Error(resposta?.erro)
+  return Number(resposta.resultados[0]!.rows[0]!.n)
 }
 
 /** A first start with the real seedings, leaving out what a case asks, as a database image. */
@@ -46,8 +46,8 @@ async function contar(m: Montado, sql: string): Promise<number> {
   const [r] = await m.motor.executar([
     { instrucoes: [{ sql: `SELECT count(*) AS n FROM ${sql}`, params: [] }] },
   ])
-  if (!r.ok) throw new Error(r.erro)
-  return Number(r.resultados[0].rows[0].n)
+  if (!r?.ok) throw new Error(r?.erro)
+  return Number(r.resultados[0]!.rows[0]!.n)
 }
 
 const PASSOS = [
@@ -97,7 +97,7 @@ describe('start-up', () => {
     await assentar(m)
     const usuarios = await m.DAO.getTodos('usuario')
     expect(usuarios).toHaveLength(1)
-    expect(usuarios[0].versaoDB).toBe('3')
+    expect(usuarios[0]?.versaoDB).toBe('3')
     expect(criarUsuario).toHaveBeenCalledTimes(2)
     expect(await contar(m, "exercicio WHERE principal = 'true'")).toBe(314)
     expect(await contar(m, 'ficha WHERE treino_pronto IS NOT NULL')).toBe(40)

@@ -42,8 +42,12 @@ describe('a batch on the engine', () => {
       um('SELECT v FROM t'),
     ])
     expect(respostas.map((r) => r.ok)).toEqual([true, true, false, true, true])
-    expect(respostas.slice(0, 2).map((r) => r.ok && r.resultados[0].insertId)).toEqual([1, 2])
-    expect(respostas[4].ok && respostas[4].resultados[0].rows).toEqual([{ v: 'a' }, { v: 'b' }, { v: 'c' }])
+    expect(respostas.slice(0, 2).map((r) => r.ok && r.resultados[0]!.insertId)).toEqual([1, 2])
+    expect(respostas[4]?.ok && respostas[4]?.resultados[0]?.rows).toEqual([
+      { v: 'a' },
+      { v: 'b' },
+      { v: 'c' },
+    ])
     expect(linhas()).toEqual([{ v: 'a' }, { v: 'b' }, { v: 'c' }])
   })
 
@@ -55,19 +59,19 @@ describe('a batch on the engine', () => {
     const { banco } = await novo()
     const [r] = executarLote(banco, [um(sql)])
     const esperado = banco.exec({ sql, rowMode: 'object', returnValue: 'resultRows' })
-    expect(r.ok && r.resultados[0].rows).toEqual(esperado)
+    expect(r?.ok && r.resultados[0]?.rows).toEqual(esperado)
   })
 
   it('a text of several statements runs them all and answers the last inserted id', async () => {
     const { banco, linhas } = await novo()
     const [r] = executarLote(banco, [um("INSERT INTO t (v) VALUES ('m1'); INSERT INTO t (v) VALUES ('m2');")])
-    expect(r.ok && r.resultados[0].insertId).toBe(2)
+    expect(r?.ok && r.resultados[0]?.insertId).toBe(2)
     expect(linhas()).toEqual([{ v: 'm1' }, { v: 'm2' }])
   })
 
   it('a failing group is undone as a whole among single statements', async () => {
     const { banco, linhas } = await novo()
-    const grupo: Pedido = { instrucoes: [inserir('g1').instrucoes[0], inserir('a').instrucoes[0]] }
+    const grupo: Pedido = { instrucoes: [inserir('g1').instrucoes[0]!, inserir('a').instrucoes[0]!] }
     const r = executarLote(banco, [inserir('a'), grupo, inserir('b')])
     expect(r.map((x) => x.ok)).toEqual([true, false, true])
     expect(linhas()).toEqual([{ v: 'a' }, { v: 'b' }])
@@ -84,7 +88,7 @@ describe('a batch on the engine', () => {
       um('ALTER TABLE t ADD COLUMN extra text'),
       ler,
     ])
-    const rows = r.map((x) => (x.ok ? x.resultados[0].rows : 'falhou'))
+    const rows = r.map((x) => (x.ok ? x.resultados[0]!.rows : 'falhou'))
     expect(rows).toEqual([[], [{ id: 1, v: 'x' }], [], [], [{ id: 1, v: 'x', extra: null }]])
   })
 

@@ -31,9 +31,9 @@ describe('a memory database kept as an image', () => {
     b.falhar(true)
     const respondeu = vi.fn()
     const seFalhar = vi.fn()
-    b.db.executar("INSERT INTO t (v) VALUES ('perdido 1')", [], 'alerta').then(respondeu)
-    b.db.grupo([{ sql: "INSERT INTO t (v) VALUES ('perdido 2')" }], 'log', seFalhar).then(respondeu)
-    b.db.executar("INSERT INTO t (v) VALUES ('perdido 3')", [], 'log').then(respondeu)
+    void b.db.executar("INSERT INTO t (v) VALUES ('perdido 1')", [], 'alerta').then(respondeu)
+    void b.db.grupo([{ sql: "INSERT INTO t (v) VALUES ('perdido 2')" }], 'log', seFalhar).then(respondeu)
+    void b.db.executar("INSERT INTO t (v) VALUES ('perdido 3')", [], 'log').then(respondeu)
     await vi.waitFor(() => expect(seFalhar).toHaveBeenCalled())
     b.falhar(false)
     expect(await b.linhas()).toEqual(['guardado'])
@@ -41,7 +41,10 @@ describe('a memory database kept as an image', () => {
     // One alert for the batch, in the app's words; the caller that tells the user itself knows it was told.
     expect(b.avisos.falhaGravacao).toHaveBeenCalledTimes(1)
     expect(b.avisos.alertar).not.toHaveBeenCalled()
-    expect(seFalhar).toHaveBeenCalledWith({ erro: expect.stringMatching(/QuotaExceeded/), avisado: true })
+    expect(seFalhar).toHaveBeenCalledWith({
+      erro: expect.stringMatching(/QuotaExceeded/) as unknown,
+      avisado: true,
+    })
   })
 
   it('after the failure the next write is kept on top of the last stored image, with fresh ids', async () => {
@@ -55,7 +58,7 @@ describe('a memory database kept as an image', () => {
     const sqlite3 = await carregarSqlite()
     const reaberta = new MemoriaComImagem(sqlite3, b.guardadas.at(-1), async () => {})
     const [lido] = await reaberta.executar([pedido('SELECT v FROM t ORDER BY id')])
-    expect(lido.ok && lido.resultados[0].rows.map((l) => l.v)).toEqual(['guardado', 'depois'])
+    expect(lido?.ok && lido.resultados[0]?.rows.map((l) => l.v)).toEqual(['guardado', 'depois'])
   })
 
   it('a batch that only reads keeps no image', async () => {

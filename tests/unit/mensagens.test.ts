@@ -157,7 +157,7 @@ describe('group messages', () => {
     fake.dados.mensagensGrupo.set(ANA, [grupo(4, 'false', '<b>Aula</b> & __proto__')])
     const m = await iniciado(fake)
     m.index.emailUsuario = ANA
-    m.index.lerMensagemGrupo(fake.dados.mensagensGrupo.get(ANA)![0])
+    m.index.lerMensagemGrupo(fake.dados.mensagensGrupo.get(ANA)![0]!)
     expect(m.index.textoDialogInformacao).toBe('<b>Aula</b> & __proto__')
     await quando(() => m.tela.pilha.length === 1)
     expect(rest().sort()).toEqual(
@@ -167,7 +167,7 @@ describe('group messages', () => {
         `POST ${API}/getTodasMensagensGrupo/${ANA}`,
       ].sort(),
     )
-    expect(m.index.mensagensGrupoTodas[0].visualizar).toBe('true')
+    expect(m.index.mensagensGrupoTodas[0]?.visualizar).toBe('true')
   })
 
   it('reading a read one shows its text and sends no request', async () => {

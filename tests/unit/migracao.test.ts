@@ -14,8 +14,8 @@ type Tudo = Record<string, Record<string, unknown>[]>
 
 async function consultar(motor: MotorMemoria, sql: string) {
   const [r] = await motor.executar([{ instrucoes: [{ sql, params: [] }] }])
-  if (!r.ok) throw new Error(r.erro)
-  return r.resultados[0].rows
+  if (!r?.ok) throw new Error(r?.erro)
+  return r.resultados[0]!.rows
 }
 
 /** Every row of every table, and the AUTOINCREMENT counters. */
@@ -23,7 +23,7 @@ async function tudo(motor: MotorMemoria): Promise<Tudo> {
   const nomes = await consultar(motor, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
   const saida: Tudo = {}
   for (const { name } of nomes)
-    saida[String(name)] = await consultar(motor, `SELECT * FROM ${name} ORDER BY rowid`)
+    saida[String(name)] = await consultar(motor, `SELECT * FROM ${String(name)} ORDER BY rowid`)
   return saida
 }
 
@@ -35,7 +35,7 @@ async function colunas(motor: MotorMemoria, tabela: string) {
 async function iniciar(imagem: Uint8Array, motor?: (m: MotorMemoria) => Motor): Promise<Banco> {
   const b = await novoBanco({ imagem, motor })
   const [usuario] = await b.dao.getTodos('usuario')
-  b.dao.atualizacao(usuario.versaoDB)
+  void b.dao.atualizacao(usuario!.versaoDB)
   await b.drenar()
   return b
 }
@@ -61,14 +61,14 @@ describe.each(['1', '2'])('migration from version "%s"', (versao) => {
     const depois = await tudo(b.motor)
     for (const [tabela, linhas] of Object.entries(antes)) {
       if (tabela === 'usuario') continue
-      expect(depois[tabela], tabela).toEqual(linhas.map((l) => expect.objectContaining(l)))
+      expect(depois[tabela], tabela).toEqual(linhas.map((l) => expect.objectContaining(l) as unknown))
     }
     for (const tabela of ['ficha', 'treino', 'treino_temp']) {
-      expect(depois[tabela].every((l) => l.id_aluno === null)).toBe(true)
+      expect(depois[tabela]?.every((l) => l.id_aluno === null)).toBe(true)
     }
     expect(depois.usuario).toEqual([
       {
-        ...antes.usuario[0],
+        ...antes.usuario![0],
         versaoDB: '3',
         ...(versao === '1' ? { link_logo_academia: null, id_usuario: null } : {}),
       },
@@ -78,7 +78,7 @@ describe.each(['1', '2'])('migration from version "%s"', (versao) => {
       if (versao === '1' && t.nome === 'exercicio') esperadas.push('testando123')
       expect((await colunas(b.motor, t.nome)).sort(), t.nome).toEqual(esperadas.sort())
     }
-    expect(depois.sqlite_sequence).toEqual(expect.arrayContaining(antes.sqlite_sequence))
+    expect(depois.sqlite_sequence).toEqual(expect.arrayContaining(antes.sqlite_sequence!))
   })
 
   it('a new sheet gets a fresh id and does not take over the deleted sheet rows', async () => {
@@ -123,9 +123,9 @@ describe.each(['1', '2'])('migration from version "%s"', (versao) => {
       },
     ])
     b.index.aoSalvarTemp = () =>
-      b.dao.saveTreinoTemp(aberto, Object.assign(Entidade.treino(), { id_aluno: aluno }))
+      void b.dao.saveTreinoTemp(aberto, Object.assign(Entidade.treino(), { id_aluno: aluno }))
     b.dao.apagarTodosTemp(b.index)
-    expect((await b.dao.getTodos('treino_temp'))[0].id_aluno).toBe(aluno)
+    expect((await b.dao.getTodos('treino_temp'))[0]?.id_aluno).toBe(aluno)
     b.dao.salvarMensagem([{ id: 11, texto: 'oi' }])
     expect((await b.dao.getMensagens()).map((m) => m.id)).toEqual([11])
   })
@@ -140,16 +140,16 @@ describe.each(['1', '2'])('migration from version "%s"', (versao) => {
 
   it('a migration cut short leaves the version and the schema as they were, and completes at the next start', async () => {
     const interrompida = await iniciar(fixture(versao), falharTreinoTemp)
-    expect((await interrompida.dao.getTodos('usuario'))[0].versaoDB).toBe(versao)
+    expect((await interrompida.dao.getTodos('usuario'))[0]?.versaoDB).toBe(versao)
     expect(await colunas(interrompida.motor, 'ficha')).not.toContain('id_aluno')
     const avisado = versao === '2' ? interrompida.avisos.alertar : interrompida.avisos.log
     expect(avisado).toHaveBeenCalledWith(
-      ...(versao === '2'
+      ...((versao === '2'
         ? [expect.stringMatching(/nada/)]
-        : ['database error:', expect.stringMatching(/nada/), expect.any(String)]),
+        : ['database error:', expect.stringMatching(/nada/), expect.any(String)]) as unknown[]),
     )
     const seguinte = await iniciar(await interrompida.motor.exportar())
-    expect((await seguinte.dao.getTodos('usuario'))[0].versaoDB).toBe('3')
+    expect((await seguinte.dao.getTodos('usuario'))[0]?.versaoDB).toBe('3')
     expect(await colunas(seguinte.motor, 'treino_temp')).toContain('id_aluno')
     expect((await tudo(seguinte.motor)).ficha).toHaveLength(2)
   })
@@ -160,7 +160,7 @@ describe('no migration', () => {
     const b = await novoBanco()
     await b.sql('INSERT INTO usuario (versaoDB) VALUES (?)', [versao])
     const antes = await b.sql('SELECT sql FROM sqlite_master')
-    b.dao.atualizacao(versao)
+    void b.dao.atualizacao(versao)
     await b.drenar()
     expect(await b.sql('SELECT sql FROM sqlite_master')).toEqual(antes)
     expect(await b.sql('SELECT versaoDB FROM usuario')).toEqual([{ versaoDB: versao }])

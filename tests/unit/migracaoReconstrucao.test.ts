@@ -11,22 +11,22 @@ const fixture = (nome: string) =>
 
 async function consultar(motor: MotorMemoria, sql: string) {
   const [r] = await motor.executar([{ instrucoes: [{ sql, params: [] }] }])
-  if (!r.ok) throw new Error(r.erro)
-  return r.resultados[0].rows
+  if (!r?.ok) throw new Error(r?.erro)
+  return r.resultados[0]!.rows
 }
 
 async function tudo(motor: MotorMemoria) {
   const nomes = await consultar(motor, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
   const saida: Record<string, Record<string, unknown>[]> = {}
   for (const { name } of nomes)
-    saida[String(name)] = await consultar(motor, `SELECT * FROM ${name} ORDER BY rowid`)
+    saida[String(name)] = await consultar(motor, `SELECT * FROM ${String(name)} ORDER BY rowid`)
   return saida
 }
 
 async function iniciar(imagem: Uint8Array): Promise<Banco> {
   const b = await novoBanco({ imagem })
   const [usuario] = await b.dao.getTodos('usuario')
-  await b.dao.atualizacao(usuario.versaoDB)
+  await b.dao.atualizacao(usuario!.versaoDB)
   await b.drenar()
   return b
 }
@@ -41,12 +41,12 @@ describe.each(['v2-sem-nova', 'v2-nova-vazia', 'v2-copiada', 'v2-misto'])(
       const b = await iniciar(fixture(nome))
       const depois = await tudo(b.motor)
       for (const t of REBUILT) {
-        expect(depois[t], t).toEqual(original[t].map((l) => ({ ...l, id_aluno: null })))
+        expect(depois[t], t).toEqual(original[t]!.map((l) => ({ ...l, id_aluno: null })))
         expect(depois[`${t}2`], `${t}2`).toBeUndefined()
       }
       for (const t of ['exercicio', 'serie', 'exercicio_temp', 'serie_temp', 'dia', 'aluno', 'mensagem'])
         expect(depois[t], t).toEqual(original[t])
-      expect(depois.usuario[0].versaoDB).toBe('3')
+      expect(depois.usuario?.[0]?.versaoDB).toBe('3')
       expect(b.avisos.alertar).not.toHaveBeenCalled()
 
       const imagem = await b.motor.exportar()
@@ -83,7 +83,7 @@ describe.each(['v2-sem-nova', 'v2-nova-vazia', 'v2-copiada', 'v2-misto'])(
         [4, 3],
         [5, 2],
       ])
-      expect((await b.dao.getTodos('treino_temp'))[0].hora_inicio).toBe('2024-03-09T07:30:00.000Z')
+      expect((await b.dao.getTodos('treino_temp'))[0]?.hora_inicio).toBe('2024-03-09T07:30:00.000Z')
     })
   },
 )
@@ -100,9 +100,11 @@ describe('start-up on an old file', () => {
     const m = montarControlador({ criarBanco: 'real', imagem: fixture('v1-sem-coluna') })
     m.index.iniciar()
     await assentar(m)
-    const [{ n }] = await consultar(m.motor, "SELECT count(*) AS n FROM exercicio WHERE principal = 'true'")
+    const { n } = (
+      await consultar(m.motor, "SELECT count(*) AS n FROM exercicio WHERE principal = 'true'")
+    )[0]!
     expect(n).toBe(314)
-    expect((await consultar(m.motor, 'SELECT versaoDB FROM usuario'))[0].versaoDB).toBe('3')
+    expect((await consultar(m.motor, 'SELECT versaoDB FROM usuario'))[0]?.versaoDB).toBe('3')
     expect(m.avisos.alertar).not.toHaveBeenCalled()
   })
 

@@ -33,7 +33,7 @@ export function dispositivoFalso(opcoes: { tag?: string; rede?: boolean; pronto?
     notificacoes: [] as { texto: string; id: number; grupo: boolean }[],
     /** Set to make the next notifications fail to be scheduled. */
     notificacaoFalha: false,
-    rede: opcoes.rede as boolean | undefined,
+    rede: opcoes.rede,
     pausar: () => ouvintes.pausa.forEach((f) => f()),
     voltar: () => ouvintes.voltar.forEach((f) => f()),
     tocarNotificacao: (texto: string, grupo = false) => ouvintes.toque.forEach((f) => f(texto, grupo)),

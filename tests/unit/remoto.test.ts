@@ -213,7 +213,7 @@ describe('REST client', () => {
     }
     expect(await r.ok('salvarFichaApp', { corpo: doc })).toBe(true)
     expect(await r.ok('salvarFichaApp', { corpo: { nada: 1 } })).toBe(false)
-    const id = fake.dados.fichas[0].id
+    const id = fake.dados.fichas[0]!.id
     expect(await r.ok('apagarFichaRecebida', { parametro: id })).toBe(true)
     for (const op of Object.keys(operacoesRest) as OperacaoRest[]) {
       await r.chamar(op, { parametro: 'a@b.c' })

@@ -23,8 +23,8 @@ describe('catalog seeding on the real store', () => {
     // Submitted right after the call: the queue answers it behind every insert.
     const lista = await b.dao.getExercicioPrincipal()
     expect(lista.map((e) => e.nome)).toEqual(chaves)
-    expect(lista[0].nome).toBe('remada_vert_aberta_barra')
-    expect(lista[313].nome).toBe('tiro_distancia')
+    expect(lista[0]?.nome).toBe('remada_vert_aberta_barra')
+    expect(lista[313]?.nome).toBe('tiro_distancia')
     expect(lista.map((e) => Number(e.id))).toEqual(chaves.map((_, i) => i + 1))
     for (const e of lista) {
       expect([e.principal, e.custom, e.observacao, e.id_ficha, e.id_treino, e.ordem]).toEqual([

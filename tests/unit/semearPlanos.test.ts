@@ -21,7 +21,7 @@ async function contagens(b: Banco) {
       (SELECT count(*) FROM ficha WHERE treino_pronto IS NOT NULL) AS fichas,
       (SELECT count(*) FROM exercicio WHERE id_ficha IN (SELECT id FROM ficha WHERE treino_pronto IS NOT NULL)) AS exercicios,
       (SELECT count(*) FROM serie WHERE id_ficha IN (SELECT id FROM ficha WHERE treino_pronto IS NOT NULL)) AS series`)
-  return r
+  return r! // one aggregate row
 }
 
 /** Drains until the seeding's chains have ended (each wave submits the next). */
@@ -47,7 +47,7 @@ async function conferirTudo(b: Banco) {
     const doPlano = fichas.filter((f) => f.treino_pronto === plano.chave)
     expect(doPlano.map((f) => f.nome)).toEqual(plano.fichas.map((f) => f.chave))
     for (const [k, ficha] of plano.fichas.entries()) {
-      const guardada = doPlano[k]
+      const guardada = doPlano[k]!
       expect(guardada).toMatchObject({ ativo: 'true', principal: 'false', observacao: '', id_aluno: null })
       const exs = await b.sql(
         'SELECT id, nome, musculo, categoria, principal, custom, combinado, combinado2, ordem FROM exercicio WHERE id_ficha = ? ORDER BY ordem',
@@ -63,7 +63,7 @@ async function conferirTudo(b: Banco) {
           [ex.id as number],
         )
         expect(series).toEqual(
-          ficha.exercicios[i].repeticoes.map((repeticao) => ({
+          ficha.exercicios[i]!.repeticoes.map((repeticao) => ({
             repeticao,
             carga: '00',
             id_ficha: guardada.id,
@@ -89,7 +89,7 @@ describe('ready-made plan seeding on the real store', () => {
       motor: (m) => ({
         executar: async (pedidos) => {
           const r = await m.executar(pedidos)
-          seriesGravadas += pedidos.filter((p) => p.instrucoes[0].sql.startsWith('INSERT INTO serie')).length
+          seriesGravadas += pedidos.filter((p) => p.instrucoes[0]!.sql.startsWith('INSERT INTO serie')).length
           return r
         },
       }),
@@ -114,17 +114,17 @@ describe('ready-made plan seeding on the real store', () => {
   const falhas = [
     {
       caso: 'a sheet insert in plan 3',
-      gatilho: `BEFORE INSERT ON ficha WHEN NEW.nome = '${planos[2].fichas[1].chave}'`,
+      gatilho: `BEFORE INSERT ON ficha WHEN NEW.nome = '${planos[2]!.fichas[1]!.chave}'`,
     },
     {
       caso: 'a sheet insert in plan 12',
-      gatilho: `BEFORE INSERT ON ficha WHEN NEW.nome = '${planos[11].fichas[2].chave}'`,
+      gatilho: `BEFORE INSERT ON ficha WHEN NEW.nome = '${planos[11]!.fichas[2]!.chave}'`,
     },
     {
       caso: 'the last exercise of 12E',
-      gatilho: `BEFORE INSERT ON exercicio WHEN NEW.ordem = ${planos[11].fichas[4].exercicios.length}
-        AND NEW.id_ficha = (SELECT max(id) FROM ficha WHERE treino_pronto = '${planos[11].chave}')
-        AND (SELECT count(*) FROM ficha WHERE treino_pronto = '${planos[11].chave}') = 5`,
+      gatilho: `BEFORE INSERT ON exercicio WHEN NEW.ordem = ${planos[11]!.fichas[4]!.exercicios.length}
+        AND NEW.id_ficha = (SELECT max(id) FROM ficha WHERE treino_pronto = '${planos[11]!.chave}')
+        AND (SELECT count(*) FROM ficha WHERE treino_pronto = '${planos[11]!.chave}') = 5`,
     },
     {
       caso: 'a series of plan 1',
@@ -177,7 +177,7 @@ describe('ready-made plan seeding on the real store', () => {
     await b.dao.sincronizar()
     const depois = await novoBanco({ imagem: await b.motor.exportar() })
     // An own copy and a student's sheet named like the first plan's sheet A, with rows of their own.
-    const chave = planos[0].fichas[0].chave
+    const chave = planos[0]!.fichas[0]!.chave
     await depois.sql(
       `INSERT INTO ficha (nome, ativo, principal) VALUES ('${chave}', 'true', 'false'), ('${chave}', 'true', 'false')`,
     )
@@ -192,7 +192,7 @@ describe('ready-made plan seeding on the real store', () => {
       ids,
     )
     await depois.sql(
-      `INSERT INTO serie (carga, repeticao, id_exercicio, id_ficha) VALUES ('5', '5', ${exs[0].id}, ${ids[0]})`,
+      `INSERT INTO serie (carga, repeticao, id_exercicio, id_ficha) VALUES ('5', '5', ${String(exs[0]!.id)}, ${ids[0]})`,
     )
     const antes = await depois.sql(
       'SELECT e.*, (SELECT count(*) FROM serie WHERE id_exercicio = e.id) AS n FROM exercicio e WHERE id_ficha IN (?, ?) ORDER BY id',

@@ -35,8 +35,8 @@ export async function iniciado(
   await assentar(c)
   const consultar = async (sql: string, params: unknown[] = []) => {
     const [r] = await c.motor.executar([{ instrucoes: [{ sql, params: params as never[] }] }])
-    if (!r.ok) throw new Error(r.erro)
-    return r.resultados[0].rows as Record<string, unknown>[]
+    if (!r?.ok) throw new Error(r?.erro)
+    return r.resultados[0]!.rows
   }
   return {
     ...c,

@@ -124,8 +124,8 @@ describe('starting an exercise with its partners', () => {
   it('a state read back as text counts as the same state', () => {
     const lista = treinoExemplo()
     ;(lista[0] as { execucao: unknown }).execucao = '2'
-    const emExecucao = [lista[0]]
-    iniciarExercicio(lista, emExecucao, lista[0])
+    const emExecucao = [lista[0]!]
+    iniciarExercicio(lista, emExecucao, lista[0]!)
     expect(nomes(emExecucao)).toEqual(['supino'])
   })
 })
@@ -134,12 +134,12 @@ describe('cancel, confirm, minus and plus', () => {
   it('cancel returns the exercise to not started and keeps its series', () => {
     const lista = treinoExemplo()
     const emExecucao: Exercicio[] = []
-    iniciarExercicio(lista, emExecucao, lista[0])
-    lista[1].series = series(2)
-    cancelarExercicio(emExecucao, lista[1])
+    iniciarExercicio(lista, emExecucao, lista[0]!)
+    lista[1]!.series = series(2)
+    cancelarExercicio(emExecucao, lista[1]!)
     expect(nomes(emExecucao)).toEqual(['supino', 'voador'])
-    expect(lista[1].execucao).toBe(1)
-    expect(lista[1].series).toHaveLength(2)
+    expect(lista[1]?.execucao).toBe(1)
+    expect(lista[1]?.series).toHaveLength(2)
   })
 
   it.each([

@@ -52,9 +52,10 @@ async function comFicha(
   const m = montarControlador({ imagem })
   arrancar(m)
   await assentar(m)
-  if (!imagem) m.DAO.salvarFicha(lista, 'Peito A', '', undefined, undefined, controladorFalso())
+  if (!imagem) void m.DAO.salvarFicha(lista, 'Peito A', '', undefined, undefined, controladorFalso())
   await assentar(m)
   const [ficha] = await m.DAO.getFichasParaTreino()
+  if (!ficha) throw new Error('no sheet stored')
   m.index.fichaArquivo = ficha
   return Object.assign(m, { ficha })
 }
@@ -74,7 +75,7 @@ async function treinar(m: Montado) {
   await comecar(m)
   m.index.adicionarExercicioTreino(porNome(m, 'supino'))
   m.index.adicionarSerieTreinoExecucao(porNome(m, 'supino'))
-  m.index.abrirDialogTecladoSerie(porNome(m, 'supino').series![1], 'repeticao')
+  m.index.abrirDialogTecladoSerie(porNome(m, 'supino').series![1]!, 'repeticao')
   for (const d of ['0', '9']) m.index.digitarTeclado(d)
   m.index.setNumeroTecladoSerie(m.index.numero_teclado)
   m.index.finalizarExercicioExecucao(porNome(m, 'supino'))
@@ -145,7 +146,7 @@ describe('running a workout', () => {
     m.index.abrirDialogAdicionarExercicio()
     await assentar(m)
     expect(m.index.exerciciosAddTreino.map((e) => e.nome)).toEqual(['voador'])
-    const voador = m.index.exerciciosAddTreino[0]
+    const voador = m.index.exerciciosAddTreino[0]!
     m.index.addNovoExercicio(voador)
     m.index.addNovoExercicio(voador)
     expect(m.index.exerciciosTreino.map((e) => e.nome)).toEqual(['a', 'b', 'c', 'voador'])
@@ -212,10 +213,10 @@ describe('saving and the update question', () => {
     await assentar(m)
     expect(await contar(m, 'treino')).toBe(1)
     const [t] = await m.DAO.getTodos('treino')
-    expect(t.id_ficha).toBe(m.ficha.id)
-    expect(t.id_aluno).toBeNull()
-    const [e] = await m.DAO.visualizarFichaTreino(t.id as number)
-    expect([e.nome, e.series!.length]).toEqual(['supino', 2])
+    expect(t?.id_ficha).toBe(m.ficha.id)
+    expect(t?.id_aluno).toBeNull()
+    const [e] = await m.DAO.visualizarFichaTreino(t!.id as number)
+    expect([e?.nome, e?.series!.length]).toEqual(['supino', 2])
   })
 
   it.each([

@@ -41,7 +41,7 @@ async function montado() {
     ],
     ['Costas B', [ex('remada', 1, [['8', '50']])]],
   ] as const)
-    m.DAO.salvarFicha([...lista], nome, '', undefined, undefined, controladorFalso())
+    void m.DAO.salvarFicha([...lista], nome, '', undefined, undefined, controladorFalso())
   await assentar(m)
   const fichas = await m.DAO.getFichasParaTreino()
   const ficha = (nome: string) => fichas.find((f) => f.nome === nome) as Ficha
@@ -77,7 +77,7 @@ describe('the open workout is written as it changes', () => {
     const passos: [string, () => void, unknown[]][] = [
       [
         'an exercise started (with its partner)',
-        () => m.index.adicionarExercicioTreino(supino),
+        () => m.index.adicionarExercicioTreino(supino!),
         [
           ['supino', 2, ['12x40']],
           ['crucifixo', 2, ['10x14']],
@@ -86,8 +86,8 @@ describe('the open workout is written as it changes', () => {
       [
         'a series added and typed on the pad',
         () => {
-          m.index.adicionarSerieTreinoExecucao(supino)
-          m.index.abrirDialogTecladoSerie(supino.series![1], 'carga')
+          m.index.adicionarSerieTreinoExecucao(supino!)
+          m.index.abrirDialogTecladoSerie(supino!.series![1]!, 'carga')
           m.index.setNumeroTecladoSerie('45')
         },
         [
@@ -98,9 +98,9 @@ describe('the open workout is written as it changes', () => {
       [
         'one finished, one cancelled, a series removed',
         () => {
-          m.index.finalizarExercicioExecucao(supino)
-          m.index.removerSerieExecucaoTreino(crucifixo)
-          m.index.removerExercicioTreinoExecucao(crucifixo)
+          m.index.finalizarExercicioExecucao(supino!)
+          m.index.removerSerieExecucaoTreino(crucifixo!)
+          m.index.removerExercicioTreinoExecucao(crucifixo!)
         },
         [
           ['supino', 3, ['12x40', '0x45']],
@@ -128,7 +128,7 @@ describe('the open workout is written as it changes', () => {
   it('a pause writes what is pending at once, without waiting for the window', async () => {
     const m = await montado()
     await comecar(m)
-    m.index.adicionarExercicioTreino(m.index.exerciciosTreino[0])
+    m.index.adicionarExercicioTreino(m.index.exerciciosTreino[0]!)
     m.dev.pausar()
     await assentar(m)
     expect((await snapshot(m)).map((e) => e[1])).toEqual([2, 2])
@@ -141,8 +141,8 @@ describe('the open workout is written as it changes', () => {
     const m = await montado()
     await comecar(m)
     const [supino] = m.index.exerciciosTreino
-    m.index.adicionarExercicioTreino(supino)
-    m.index.finalizarExercicioExecucao(supino)
+    m.index.adicionarExercicioTreino(supino!)
+    m.index.finalizarExercicioExecucao(supino!)
     m.index.salvarTreino()
     m.dev.pausar()
     await assentar(m)
@@ -162,8 +162,8 @@ describe('a save that fails', () => {
     const m = await montado()
     await comecar(m)
     const [supino] = m.index.exerciciosTreino
-    m.index.adicionarExercicioTreino(supino)
-    m.index.finalizarExercicioExecucao(supino)
+    m.index.adicionarExercicioTreino(supino!)
+    m.index.finalizarExercicioExecucao(supino!)
     m.passar()
     await assentar(m)
     const guardado = await snapshot(m)
@@ -219,7 +219,7 @@ describe('a save that fails', () => {
     m.index.salvarFicha('Braço')
     await assentar(m)
     const [salva] = (await m.DAO.getFichas()).filter((f) => f.nome === 'Braço')
-    expect((await m.DAO.getFichaVisualizar(salva.id)).map((e) => e.series!.length)).toEqual([1])
+    expect((await m.DAO.getFichaVisualizar(salva!.id)).map((e) => e.series!.length)).toEqual([1])
   })
 
   it('a sheet edit: the stored sheet kept as it was, the user told; the retry replaces its rows', async () => {
@@ -229,7 +229,7 @@ describe('a save that fails', () => {
     m.index.editarFicha('editar')
     await assentar(m)
     expect(m.index.fichaEdit?.id).toBe(ficha.id)
-    m.index.exerciciosFicha[0].series![0].carga = '55'
+    m.index.exerciciosFicha[0]!.series![0]!.carga = '55'
     await m.motor.executar([
       {
         instrucoes: [
@@ -243,7 +243,7 @@ describe('a save that fails', () => {
     m.index.abrirDialogNomeFicha()
     await assentar(m)
     expect(m.dev.alertas).toEqual([t('erro_salvar_ficha')])
-    const guardadas = async () => (await m.DAO.getFichaVisualizar(ficha.id)).map((e) => e.series![0].carga)
+    const guardadas = async () => (await m.DAO.getFichaVisualizar(ficha.id)).map((e) => e.series![0]!.carga)
     expect(await guardadas()).toEqual(['50'])
     await m.motor.executar([{ instrucoes: [{ sql: 'DROP TRIGGER recusa', params: [] }] }])
     m.index.abrirDialogNomeFicha()
@@ -266,7 +266,7 @@ describe('starting a workout', () => {
   it('with a workout open another sheet asks treino_aberto: "nao" keeps it, "sim" starts the new one', async () => {
     const m = await montado()
     await comecar(m)
-    m.index.adicionarExercicioTreino(m.index.exerciciosTreino[0])
+    m.index.adicionarExercicioTreino(m.index.exerciciosTreino[0]!)
     m.index.fichaArquivo = m.ficha('Costas B')
     m.index.getExercicioTreino()
     await assentar(m)
@@ -300,6 +300,6 @@ describe('updateFichaAtivo', () => {
     const f = m.ficha('Peito A')
     await m.DAO.updateFichaAtivo(f.id, dado)
     const [linha] = (await m.DAO.getTodos('ficha')).filter((l) => l.id === f.id)
-    expect(linha.ativo).toBe(guardado)
+    expect(linha?.ativo).toBe(guardado)
   })
 })

@@ -37,9 +37,9 @@ describe('loading a ready-made plan', () => {
     expect(toasts(m) - toastsAntes).toBe(3)
     // Each copy holds the plan sheet's exercises with their series.
     const [planoA] = await planoSheets(m, PLANO)
-    const exA = await m.DAO.getFichaVisualizar(copias[0].id)
+    const exA = await m.DAO.getFichaVisualizar(copias[0]!.id)
     expect(exA.map((e) => [e.nome, e.series?.length])).toEqual(
-      (await m.DAO.getFichaVisualizar(planoA.id)).map((e) => [e.nome, e.series?.length]),
+      (await m.DAO.getFichaVisualizar(planoA!.id)).map((e) => [e.nome, e.series?.length]),
     )
     const [a, b, c] = copias.map((f) => Number(f.id))
     // Monday the 1st, Monday to Friday.
@@ -55,7 +55,7 @@ describe('loading a ready-made plan', () => {
     expect(m.index.telasAbertas).toEqual(['principal'])
 
     await carregarPlano(m, PLANO, 'sim')
-    expect(await ownByName(m, CHAVES[0])).toHaveLength(1)
+    expect(await ownByName(m, CHAVES[0]!)).toHaveLength(1)
     const proprias = (await planoSheets(m, PLANO)).map((f) => Number(f.id))
     const dias = await mes(m)
     expect(dias.slice(0, 7)).toEqual([...proprias, ...proprias, null])
@@ -67,15 +67,15 @@ describe('loading a ready-made plan', () => {
     const m = await arrancar({ planos: true })
     m.index.carregarTreinoPronto()
     expect(m.index.treinosProntos.map((p) => p.nome)).toHaveLength(12)
-    expect(m.index.treinosProntos[0].nome).toBe('treino_iniciante_masculino_AB')
-    expect(m.index.treinosProntos[11].nome).toBe('treino_power_biceps_triceps_masculino_abcde')
+    expect(m.index.treinosProntos[0]?.nome).toBe('treino_iniciante_masculino_AB')
+    expect(m.index.treinosProntos[11]?.nome).toBe('treino_power_biceps_triceps_masculino_abcde')
     m.index.abrirDialogopcaoTreinoPronto(PLANO)
     m.index.abrirDialogFichaTreinoPronto()
     await assentar(m)
     expect(m.index.fichasTreinoPronto.map((f) => f.nome)).toEqual(CHAVES)
     expect(m.index.fichasTreinoPronto.every((f) => (f.musculos ?? '').length > 0)).toBe(true)
     expect(m.tela.naTela.map((d) => d.template)).toEqual(['opcaoTreinoPronto', 'dialogFichaTreinoPronto'])
-    m.index.visualizarFichaTreinoPronto(m.index.fichasTreinoPronto[1])
+    m.index.visualizarFichaTreinoPronto(m.index.fichasTreinoPronto[1]!)
     await assentar(m)
     expect(m.index.fichaArquivo?.nome).toBe(CHAVES[1])
     expect(m.index.exerciciosVisualizarFicha.length).toBeGreaterThan(0)
@@ -84,14 +84,14 @@ describe('loading a ready-made plan', () => {
 
   it('only sheet B with an own namesake: B (the plan’s own) first, then the copies of A and C', async () => {
     const m = await arrancar({ planos: true })
-    await salvarPropria(m, CHAVES[1])
+    await salvarPropria(m, CHAVES[1]!)
     await carregarPlano(m, PLANO, 'nao')
     const [, planoB] = await planoSheets(m, PLANO)
-    const copiaA = (await ownByName(m, CHAVES[0]))[0]
-    const copiaC = (await ownByName(m, CHAVES[2]))[0]
-    expect(await ownByName(m, CHAVES[1])).toHaveLength(1)
-    expect(m.index.listIdFicha).toEqual([planoB.id, copiaA.id, copiaC.id])
-    expect((await mes(m)).slice(0, 5)).toEqual([planoB.id, copiaA.id, copiaC.id, planoB.id, copiaA.id])
+    const copiaA = (await ownByName(m, CHAVES[0]!))[0]!
+    const copiaC = (await ownByName(m, CHAVES[2]!))[0]!
+    expect(await ownByName(m, CHAVES[1]!)).toHaveLength(1)
+    expect(m.index.listIdFicha).toEqual([planoB!.id, copiaA.id, copiaC.id])
+    expect((await mes(m)).slice(0, 5)).toEqual([planoB!.id, copiaA.id, copiaC.id, planoB!.id, copiaA.id])
   })
 
   it('a plan without sheets closes the dialogs and changes nothing', async () => {
@@ -112,7 +112,7 @@ describe('loading a ready-made plan', () => {
     m.index.exerciciosFicha = [ex('rascunho', 1)]
     m.index.nomeFicha = 'Rascunho'
     await carregarPlano(m, PLANO, 'nao')
-    expect(await ownByName(m, CHAVES[0])).toHaveLength(1)
+    expect(await ownByName(m, CHAVES[0]!)).toHaveLength(1)
     expect(m.index.exerciciosFicha.map((e) => e.nome)).toEqual(['rascunho'])
     expect(m.index.tab).toBe(3)
   })
@@ -142,7 +142,7 @@ describe('loading a ready-made plan', () => {
     const toastsAntes = toasts(m)
     await carregarPlano(m, PLANO, 'nao')
     expect(m.dev.alertas).toContain(t('erro_salvar_ficha'))
-    expect([toasts(m) - toastsAntes, await ownByName(m, CHAVES[0]), await mes(m)]).toEqual([0, [], antes])
+    expect([toasts(m) - toastsAntes, await ownByName(m, CHAVES[0]!), await mes(m)]).toEqual([0, [], antes])
     await m.motor.executar([{ instrucoes: [{ sql: 'DROP TRIGGER recusa', params: [] }] }])
     await carregarPlano(m, PLANO, 'nao')
     for (const k of CHAVES) expect(await ownByName(m, k)).toHaveLength(1)

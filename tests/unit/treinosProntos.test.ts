@@ -152,17 +152,17 @@ const LINHAS = FICHAS.trim()
   .split('\n')
   .map((linha) => {
     const [cabeca, musculos, combinados, valores] = linha.split('|').map((s) => s.trim())
-    const [plano, letra, chave, quantos] = cabeca.split(/\s+/)
-    const [pares, trios] = combinados.split(' ').map(Number)
+    const [plano, letra, chave, quantos] = cabeca!.split(/\s+/)
+    const [pares, trios] = combinados!.split(' ').map(Number)
     return [
       Number(plano),
       letra,
       chave,
       Number(quantos),
-      musculos.split(' '),
+      musculos!.split(' '),
       pares,
       trios,
-      valores.split(' '),
+      valores!.split(' '),
     ] as const
   })
 
@@ -171,7 +171,7 @@ const plano = (posicao: number) => planos.find((p) => p.posicao === posicao)!
 describe('ready-made plans', () => {
   it('are the twelve plans in launch order, the start-up guard plan first', () => {
     expect(planos.map((p) => p.posicao)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
-    expect(planos[0].chave).toBe('treino_iniciante_masculino_AB')
+    expect(planos[0]?.chave).toBe('treino_iniciante_masculino_AB')
   })
 
   it.each(PLANOS)(
@@ -251,12 +251,12 @@ describe('ready-made plan exercises', () => {
       const membros = new Set<number>()
       for (const { inicio, tamanho } of grupos(f)) {
         const [cabeca, ...resto] = f.exercicios.slice(inicio, inicio + tamanho)
-        const at = `${onde} #${inicio + 1} ${cabeca.nome}`
+        const at = `${onde} #${inicio + 1} ${cabeca!.nome}`
         if (resto.length !== tamanho - 1) out.push(`${at}: group runs past the sheet`)
-        if (cabeca.combinado !== resto[0]?.nome)
-          out.push(`${at}: combinado ${cabeca.combinado} is not the next`)
-        if (tamanho === 3 && cabeca.combinado2 !== resto[1]?.nome) {
-          out.push(`${at}: combinado2 ${cabeca.combinado2} is not the one after`)
+        if (cabeca!.combinado !== resto[0]?.nome)
+          out.push(`${at}: combinado ${cabeca!.combinado} is not the next`)
+        if (tamanho === 3 && cabeca!.combinado2 !== resto[1]?.nome) {
+          out.push(`${at}: combinado2 ${cabeca!.combinado2} is not the one after`)
         }
         for (let k = 1; k < tamanho; k++) membros.add(inicio + k)
       }
@@ -321,7 +321,7 @@ const doPlano = (posicao: number, letra?: string) =>
 describe('ready-made plan traits', () => {
   it("repeat only the beginner men's shoulder and leg exercises in both sheets", () => {
     const p = plano(1)
-    const esperados = p.fichas[0].exercicios.filter((e) => ['ombro', 'perna'].includes(e.musculo))
+    const esperados = p.fichas[0]!.exercicios.filter((e) => ['ombro', 'perna'].includes(e.musculo))
     expect(esperados.map((e) => e.musculo)).toEqual(['ombro', 'perna', 'perna', 'perna'])
     expect(repetidos(p)).toEqual(esperados.map((e) => e.nome).sort())
   })
@@ -337,7 +337,10 @@ describe('ready-made plan traits', () => {
       for (const f of p.fichas) {
         for (const { inicio } of grupos(f)) {
           const [a, b] = f.exercicios.slice(inicio, inicio + 2)
-          expect([b.musculo, padrao(b)], `${p.chave} ${f.letra} ${a.nome}`).toEqual([a.musculo, padrao(a)])
+          expect([b?.musculo, padrao(b!)], `${p.chave} ${f.letra} ${a?.nome}`).toEqual([
+            a!.musculo,
+            padrao(a!),
+          ])
         }
       }
     }
@@ -352,14 +355,14 @@ describe('ready-made plan traits', () => {
       f.exercicios.forEach((e, i) => {
         if (e.musculo !== 'abdominal') return
         const cabeca = cabecas.get(i)
-        expect(cabeca && f.exercicios[Number(cabeca)].musculo, `${f.chave} #${i + 1}`).toBe('ombro')
+        expect(cabeca && f.exercicios[Number(cabeca)]?.musculo, `${f.chave} #${i + 1}`).toBe('ombro')
       })
     }
   })
 
   it('open each leg sheet of the leg plan with 14/12/10 and keep chest, back and biceps at 10/08/06', () => {
     const p = plano(10)
-    expect(['B', 'D'].map((l) => padrao(p.fichas.find((f) => f.letra === l)!.exercicios[0]))).toEqual([
+    expect(['B', 'D'].map((l) => padrao(p.fichas.find((f) => f.letra === l)!.exercicios[0]!))).toEqual([
       '14/12/10',
       '14/12/10',
     ])

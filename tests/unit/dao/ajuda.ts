@@ -85,7 +85,7 @@ export async function novoBanco(
   const dao = criarDAO({
     abrirMotor: () => (opcoes.motor ? opcoes.motor(motor) : motor),
     avisos,
-    traduzir: (chave) => (Object.hasOwn(traducoes, chave) ? traducoes[chave] : chave),
+    traduzir: (chave) => (Object.hasOwn(traducoes, chave) ? traducoes[chave]! : chave),
     agora: () => AGORA,
   })
   dao.criarBanco()
@@ -96,8 +96,8 @@ export async function novoBanco(
   const sql = async (consulta: string, params: (string | number | null)[] = []) => {
     await drenar()
     const [r] = await motor.executar([{ instrucoes: [{ sql: consulta, params }] }])
-    if (!r.ok) throw new Error(r.erro)
-    return r.resultados[0].rows
+    if (!r?.ok) throw new Error(r?.erro)
+    return r.resultados[0]!.rows
   }
   return { dao, motor, avisos, index: controladorFalso(), drenar, sql }
 }
@@ -145,6 +145,6 @@ export async function treinoFeito(
   const chamado = b.index.quando('abrirDialogAtualizarFichaTreino')
   b.dao.saveTreino(lista, t, b.index)
   await chamado
-  const [{ id }] = await b.sql('SELECT MAX(id) AS id FROM treino')
+  const { id } = (await b.sql('SELECT MAX(id) AS id FROM treino'))[0]!
   return id as number
 }

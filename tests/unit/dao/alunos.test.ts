@@ -65,7 +65,7 @@ describe('students', () => {
     const b = await novoBanco()
     const id = await b.dao.salvarAluno(aluno('ana', { email_personal: 'eu@x.com' }))
     await fichaDe(b, 'F', id)
-    const a = (await b.dao.getAlunos())[0]
+    const a = (await b.dao.getAlunos())[0]!
     await b.dao.atualizarAluno({ ...a, nome: 'Ana Maria', ativo: false, email_personal: 'outro' })
     expect(await b.sql('SELECT id, nome, ativo, email_personal FROM aluno')).toEqual([
       { id, nome: 'Ana Maria', ativo: 'false', email_personal: 'eu@x.com' },
@@ -100,7 +100,7 @@ describe('students', () => {
     const bia = await b.dao.salvarAluno(aluno('bia'))
     const ids = [await fichaDe(b, 'A', ana), await fichaDe(b, 'B', ana), await fichaDe(b, 'C', ana)]
     expect(await b.dao.getNomeAlunoFicha(ana)).toEqual([{ nome: 'ana' }, { nome: 'ana' }, { nome: 'ana' }])
-    await b.dao.atualizarAlunoFicha(bia, ids[0])
+    await b.dao.atualizarAlunoFicha(bia, ids[0]!)
     expect(await b.dao.getNomeAlunoFicha(bia)).toEqual([{ nome: 'bia' }])
     expect(await b.dao.getNomeAlunoFicha(99)).toEqual([])
   })

@@ -36,7 +36,7 @@ describe('calendar days', () => {
       id_ficha: 2,
       ficha: { id: 2, nome: 'B', ativo: 'true' },
     })
-    expect(Object.keys(dias[29].ficha!)).toEqual([
+    expect(Object.keys(dias[29]!.ficha!)).toEqual([
       'id',
       'nome',
       'data_criacao',
@@ -55,7 +55,7 @@ describe('calendar days', () => {
     await b.dao.updateDiaTreino(3, 1)
     await b.dao.delFicha(1)
     const [, , dia3] = await b.dao.getDiaTreino(3)
-    expect([dia3.id_ficha, dia3.ficha]).toEqual([1, null])
+    expect([dia3?.id_ficha, dia3?.ficha]).toEqual([1, null])
   })
 
   it.each([null, '', undefined])('updateDiaTreino with %j frees the day', async (semFicha) => {

@@ -84,7 +84,7 @@ describe('row converters', () => {
     [2, 2],
   ])('an exercicio_temp row with execucao %s gives %s', (execucao, esperado) => {
     const [e] = retornaListExercicioTemp(linhas({ id: 4, nome: 'x', execucao }))
-    expect(e.execucao).toBe(esperado)
+    expect(e?.execucao).toBe(esperado)
   })
 
   it.each([
@@ -93,8 +93,8 @@ describe('row converters', () => {
     [null, false],
     ['sim', false],
   ])('an aluno row with ativo %s gives %s; a ficha keeps the stored text', (ativo, esperado) => {
-    expect(retornaListAluno(linhas({ id: 1, ativo }))[0].ativo).toBe(esperado)
-    expect(retornaListFicha(linhas({ id: 1, ativo }))[0].ativo).toBe(ativo)
+    expect(retornaListAluno(linhas({ id: 1, ativo }))[0]?.ativo).toBe(esperado)
+    expect(retornaListFicha(linhas({ id: 1, ativo }))[0]?.ativo).toBe(ativo)
   })
 
   it('a column without a value gives null, not the default, and extra columns stay out', () => {
@@ -153,7 +153,7 @@ describe('row converters', () => {
 
   it('exercise records keep the constructor order, then ordem, id_ficha, id_treino', () => {
     const [e] = retornaListExercicio(linhas({ id: 1, nome: 'n', custom: null, ordem: 1, id_ficha: 2 }))
-    expect(Object.keys(e)).toEqual([
+    expect(Object.keys(e!)).toEqual([
       'id',
       'nome',
       'categoria',

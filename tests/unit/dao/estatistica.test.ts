@@ -50,7 +50,7 @@ describe('carregarExerciciosEstatistica', () => {
       ['supino_reto', D2, t2],
       ['prancha', D2, t2],
     ])
-    expect(Object.keys(lista[0])).toEqual(['nome', 'id', 'data', 'id_treino'])
+    expect(Object.keys(lista[0]!)).toEqual(['nome', 'id', 'data', 'id_treino'])
   })
 
   it.each([
@@ -96,8 +96,8 @@ describe('getSerieEstatitisca', () => {
     const b = await novoBanco()
     await treinos(b)
     const [supino, rosca] = await b.dao.carregarExerciciosEstatistica(1, null)
-    const comoTexto = { ...rosca, id: String(rosca.id), id_treino: String(rosca.id_treino) }
-    const nomes = (await b.dao.getSerieEstatitisca([rosca, supino, comoTexto])).map((s) => s.nome)
+    const comoTexto = { ...rosca, id: String(rosca!.id), id_treino: String(rosca!.id_treino) }
+    const nomes = (await b.dao.getSerieEstatitisca([rosca!, supino!, comoTexto])).map((s) => s.nome)
     expect(nomes).toEqual(['rosca', 'rosca', 'supino_reto', 'rosca', 'rosca'])
   })
 

@@ -77,7 +77,7 @@ describe('a failed statement', () => {
     const r = chamar(b.dao, b.index)
     if (r instanceof Promise) {
       let resposta: unknown = 'none'
-      void r.then((v) => (resposta = v))
+      void r.then((v: unknown) => (resposta = v))
       await respondeu(r, b)
       expect(resposta).toBe(nome === 'salvarFicha (edit)' ? 'submitted' : 'none')
     } else {

@@ -33,7 +33,7 @@ describe('sheet lists', () => {
     const f = await fichas(b)
     const lista = await b.dao.getFichas()
     expect(lista.map((x) => x.id)).toEqual([f.antiga, f.doAluno, f.nova, f.inativa])
-    expect(lista[3].ativo).toBe('false')
+    expect(lista[3]?.ativo).toBe('false')
   })
 
   it('getFichasParaTreino: active own sheets only, newest first', async () => {
@@ -117,7 +117,7 @@ describe('one-column changes', () => {
     const b = await novoBanco()
     const f = await fichas(b)
     await b.dao.updateFichaAtivo(f.antiga, flag)
-    expect((await b.sql('SELECT ativo FROM ficha WHERE id = ?', [f.antiga]))[0].ativo).toBe(guardado)
+    expect((await b.sql('SELECT ativo FROM ficha WHERE id = ?', [f.antiga]))[0]?.ativo).toBe(guardado)
     expect((await b.dao.getFichasParaTreino()).some((x) => x.id === f.antiga)).toBe(oferecida)
     expect((await b.dao.getFichas()).at(-1)!.ativo).toBe('false')
   })

@@ -85,7 +85,7 @@ describe('a past workout', () => {
   it('visualizarFichaTreino answers every exercise with its series in place; none gives []', async () => {
     const b = await novoBanco()
     const [t1, , t3, t4] = await historia(b)
-    const vista = await b.dao.visualizarFichaTreino(t4)
+    const vista = await b.dao.visualizarFichaTreino(t4!)
     expect(vista.map((e) => [e.nome, e.id_treino, e.series!.map((s) => [s.repeticao, s.id_treino])])).toEqual(
       [
         [
@@ -99,8 +99,8 @@ describe('a past workout', () => {
         ['prancha', t4, []],
       ],
     )
-    expect(await b.dao.visualizarFichaTreino(t3)).toEqual([])
-    expect((await b.dao.visualizarFichaTreino(t1))[0].series).toHaveLength(1)
+    expect(await b.dao.visualizarFichaTreino(t3!)).toEqual([])
+    expect((await b.dao.visualizarFichaTreino(t1!))[0]?.series).toHaveLength(1)
   })
 
   it.each([
@@ -109,9 +109,9 @@ describe('a past workout', () => {
   ])('updateDataTreino(%s) changes the date alone', async (data, texto) => {
     const b = await novoBanco()
     const [t1] = await historia(b)
-    await b.dao.updateDataTreino(t1, data)
+    await b.dao.updateDataTreino(t1!, data)
     const [l] = await b.dao.getTreinosHistorico()
-    expect([l.data, l.hora_inicio, l.hora_final]).toEqual([
+    expect([l?.data, l?.hora_inicio, l?.hora_final]).toEqual([
       texto,
       '2026-03-01T09:00:00.000Z',
       '2026-03-01T09:45:30.000Z',
@@ -122,14 +122,14 @@ describe('a past workout', () => {
     const b = await novoBanco()
     const [, , , t4] = await historia(b)
     const antesFicha = await b.sql('SELECT COUNT(*) AS n FROM serie WHERE id_ficha = 1')
-    b.dao.deleteExercicioTreino(t4, b.index)
+    b.dao.deleteExercicioTreino(t4!, b.index)
     await b.index.quando('getTreinosHistorico')
     for (const consulta of [
       'SELECT COUNT(*) AS n FROM exercicio WHERE id_treino = ?',
       'SELECT COUNT(*) AS n FROM serie WHERE id_treino = ?',
       'SELECT COUNT(*) AS n FROM treino WHERE id = ?',
     ]) {
-      expect(await b.sql(consulta, [t4])).toEqual([{ n: 0 }])
+      expect(await b.sql(consulta, [t4!])).toEqual([{ n: 0 }])
     }
     expect(await b.sql('SELECT COUNT(*) AS n FROM serie WHERE id_ficha = 1')).toEqual(antesFicha)
     expect(await b.sql('SELECT COUNT(*) AS n FROM treino')).toEqual([{ n: 3 }])

@@ -58,7 +58,7 @@ const leituras: [string, (d: DAO) => Promise<{ id?: unknown; series?: { carga: u
 
 async function comLinhas(dono: string): Promise<Banco> {
   const b = await novoBanco()
-  for (const sql of LINHAS[dono]) await b.sql(sql)
+  for (const sql of LINHAS[dono] ?? []) await b.sql(sql)
   return b
 }
 
@@ -71,7 +71,7 @@ describe('exercises with their series', () => {
       const lidos = await ler(b.dao)
       expect(lidos.map((e) => [e.id, e.series?.map((s) => s.carga)])).toEqual(esperado)
       const consultas = espiao.mock.calls.flatMap(([p]: [Pedido[]]) => p).flatMap((p) => p.instrucoes)
-      expect(consultas.map((i) => i.sql.split(' WHERE')[0].split(' ORDER')[0])).toEqual([
+      expect(consultas.map((i) => i.sql.split(' WHERE')[0]!.split(' ORDER')[0])).toEqual([
         expect.stringMatching(/^SELECT \* FROM exercicio/),
         expect.stringMatching(/^SELECT \* FROM serie/),
       ])
@@ -100,7 +100,7 @@ const escritas: [string, (d: DAO) => Promise<unknown>][] = [
 const tabelas = () => ['ficha', 'exercicio', 'serie', 'treino', 'exercicio_temp']
 
 async function contar(b: Banco) {
-  return Promise.all(tabelas().map(async (t) => (await b.sql(`SELECT COUNT(*) AS n FROM ${t}`))[0].n))
+  return Promise.all(tabelas().map(async (t) => (await b.sql(`SELECT COUNT(*) AS n FROM ${t}`))[0]?.n))
 }
 
 describe('a write that stores nothing', () => {

@@ -104,30 +104,30 @@ describe('salvarFicha, new sheet', () => {
   ])('student %j is stored as %j', async (idAluno, esperado) => {
     const b = await novoBanco()
     await salvarNova(b, tres(), 'F', idAluno)
-    expect((await b.sql('SELECT id_aluno FROM ficha'))[0].id_aluno).toBe(esperado)
+    expect((await b.sql('SELECT id_aluno FROM ficha'))[0]?.id_aluno).toBe(esperado)
   })
 
   it('writes the values of the call even when the records change before the sheet row answers', async () => {
     const b = await novoBanco()
     const lista = tres()
     const feito = b.dao.salvarFicha(lista, 'F', '', undefined, undefined, b.index)
-    lista[0].nome = 'mudado'
-    lista[0].series![0].carga = '99'
+    lista[0]!.nome = 'mudado'
+    lista[0]!.series![0]!.carga = '99'
     lista.length = 1
     await feito
     await b.index.quando('exibirToast:Ficha salva!')
     const [exercicios, series] = await linhasDaFicha(b, 1)
     expect(exercicios.map((e) => e.nome)).toEqual(['supino_reto', 'crucifixo', 'rosca'])
-    expect(series[0].carga).toBe('20')
+    expect(series[0]?.carga).toBe('20')
   })
 
   it('stores a received sheet parsed from its JSON text as a sheet of the user own', async () => {
     const b = await novoBanco()
     await salvarNova(b, tres(), 'Original', 4)
-    const recebida = JSON.parse(JSON.stringify(await b.dao.getFichaVisualizar(1)))
+    const recebida = JSON.parse(JSON.stringify(await b.dao.getFichaVisualizar(1))) as ReturnType<typeof tres>
     const id = await salvarNova(b, recebida, 'Recebida')
     const [exercicios, series] = await linhasDaFicha(b, id)
-    expect((await b.sql('SELECT id_aluno FROM ficha WHERE id = ?', [id]))[0].id_aluno).toBeNull()
+    expect((await b.sql('SELECT id_aluno FROM ficha WHERE id = ?', [id]))[0]?.id_aluno).toBeNull()
     expect(exercicios.map((e) => [e.id, e.nome])).toEqual([
       [4, 'supino_reto'],
       [5, 'crucifixo'],
@@ -245,7 +245,7 @@ describe('update (a workout written back into its sheet)', () => {
     await b.sql("INSERT INTO exercicio (nome, id_treino) VALUES ('do treino', 1)")
     await b.sql("INSERT INTO serie (carga, id_exercicio, id_treino) VALUES ('5', 6, 1)")
     const doTreino = (await b.dao.getFichaVisualizar(1)).slice(1)
-    doTreino[0].series = undefined // an exercise without a series list
+    doTreino[0]!.series = undefined // an exercise without a series list
     doTreino.push(
       exercicio({ id: idCatalogo, nome: 'remada', musculo: 'costas', ordem: 4, s: [['30', '12']] }),
     )
@@ -254,8 +254,8 @@ describe('update (a workout written back into its sheet)', () => {
     const [exercicios, series] = await linhasDaFicha(b, 1)
     expect(exercicios.map((e) => e.nome)).toEqual(['crucifixo', 'rosca', 'remada'])
     expect(series.map((s) => [s.carga, s.id_exercicio])).toEqual([
-      ['10', exercicios[1].id],
-      ['30', exercicios[2].id],
+      ['10', exercicios[1]!.id],
+      ['30', exercicios[2]!.id],
     ])
     expect(
       await b.sql('SELECT id, id_ficha, principal FROM exercicio WHERE id_ficha IS NULL ORDER BY id'),

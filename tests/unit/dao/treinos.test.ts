@@ -84,13 +84,13 @@ describe('saveTreino', () => {
     delete (t as Partial<Treino>).id_aluno
     b.dao.saveTreino([], Object.assign(t, extra), b.index)
     await b.index.quando('abrirDialogAtualizarFichaTreino')
-    expect((await b.sql('SELECT id_aluno FROM treino'))[0].id_aluno).toBe(esperado)
+    expect((await b.sql('SELECT id_aluno FROM treino'))[0]?.id_aluno).toBe(esperado)
   })
 })
 
 /** A controller whose saveTreinoTemp hands the workout open at that moment to the store. */
 function comTreinoAberto(b: Banco, aberto: { lista: Exercicio[]; treino: Treino }) {
-  b.index.aoSalvarTemp = () => b.dao.saveTreinoTemp(aberto.lista, aberto.treino)
+  b.index.aoSalvarTemp = () => void b.dao.saveTreinoTemp(aberto.lista, aberto.treino)
   return aberto
 }
 
@@ -105,7 +105,7 @@ describe('the workout snapshot', () => {
   it('a pause writes exactly the open workout, exercises and series under their own ids', async () => {
     const b = await novoBanco()
     const lista = emExecucao()
-    lista[0].series!.forEach((s, i) => (s.id = 100 + i))
+    lista[0]!.series!.forEach((s, i) => (s.id = 100 + i))
     comTreinoAberto(b, { lista, treino: treino({ id_aluno: 4 }) })
     b.dao.apagarTodosTemp(b.index)
     const [t, exercicios, series] = await snapshot(b)
@@ -136,7 +136,7 @@ describe('the workout snapshot', () => {
       [12, 2, ['08']],
       [13, 1, []],
     ])
-    expect((await b.dao.getTodos('treino_temp'))[0].hora_inicio).toBe(INICIO)
+    expect((await b.dao.getTodos('treino_temp'))[0]?.hora_inicio).toBe(INICIO)
   })
 
   it('an exercise added from the catalog is kept under the catalog id; the catalog row is untouched', async () => {
@@ -163,7 +163,7 @@ describe('the workout snapshot', () => {
     aberto.treino = Entidade.treino()
     b.dao.apagarTodosTemp(b.index)
     const [t, exercicios, series] = await snapshot(b)
-    expect([t.length, t[0].hora_inicio, exercicios, series]).toEqual([1, null, [], []])
+    expect([t.length, t[0]?.hora_inicio, exercicios, series]).toEqual([1, null, [], []])
     expect(await b.dao.getExercicioTemp()).toEqual([])
   })
 
@@ -190,7 +190,7 @@ describe('the workout snapshot', () => {
       p.instrucoes.some((i) => /DELETE FROM exercicio_temp/.test(i.sql)),
     )
     expect(comDelete).toHaveLength(1)
-    expect(comDelete[0].instrucoes.map((i) => i.sql.split(' (')[0])).toEqual([
+    expect(comDelete[0]?.instrucoes.map((i) => i.sql.split(' (')[0])).toEqual([
       'DELETE FROM exercicio_temp',
       'DELETE FROM serie_temp',
       'DELETE FROM treino_temp',

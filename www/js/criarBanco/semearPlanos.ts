@@ -73,6 +73,7 @@ export function criarSemeaduraPlanos(
 
     const escreverFicha = (k: number) => {
       const ficha = plano.fichas[k]
+      if (!ficha) return
       let gravada = false
       void gravarFicha(plano, ficha).then((idFicha) => {
         gravada = true

@@ -27,7 +27,7 @@ export function criarContexto(deps: DependenciasDAO) {
     },
 
     updateVersaoDBUsuario(versao: string): void {
-      ctx.db
+      void ctx.db
         .executar('UPDATE usuario SET versaoDB = ?', [versao], 'log')
         .then((r) => deps.avisos.log('versaoDB updated', r.rowsAffected))
     },

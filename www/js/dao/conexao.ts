@@ -78,7 +78,7 @@ export class Conexao {
 
   /** One statement; resolves with its result only on success. */
   executar(sql: string, params: Entrada[] = [], aoFalhar: AoFalhar = 'log'): Promise<Resultado> {
-    return this.grupo([{ sql, params }], aoFalhar).then((r) => r[0])
+    return this.grupo([{ sql, params }], aoFalhar).then((r) => r[0]!) // one statement, one result
   }
 
   /**
@@ -151,7 +151,8 @@ export class Conexao {
         )
         this.avisos.falhaGravacao?.()
       }
-      for (let i = 0; i < lote.length; i++) await this.entregar(lote[i], rs[i])
+      for (let i = 0; i < lote.length; i++)
+        await this.entregar(lote[i]!, rs[i] ?? { ok: false, erro: 'no answer' })
       this.emVoo--
       if (this.emVoo === 0) this.despachar()
     })

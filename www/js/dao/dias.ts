@@ -1,5 +1,5 @@
 // The training calendar: 31 day rows that serve every month (day d of any month is row d).
-import type { Dia, Linha } from '../entidade'
+import type { Dia } from '../entidade'
 import { retornaListDia } from '../entidade/conversores'
 import type { ContextoDAO } from './contexto'
 import type { Resultado } from '../plataforma/banco/lote'
@@ -12,7 +12,7 @@ export function criarDias(ctx: ContextoDAO) {
       const inserts = Array.from({ length: 31 }, (_, i) =>
         ctx.db.executar('INSERT INTO dia (dia) VALUES (?)', [i + 1], 'log'),
       )
-      return inserts[0]
+      return inserts[0]! // 31 inserts, made a line above
     },
 
     getDiaTreino(dias: number): Promise<Dia[]> {
@@ -29,7 +29,7 @@ export function criarDias(ctx: ContextoDAO) {
               .filter((d) => !semValor(d.id_ficha))
               .map((d) =>
                 ctx.db.executar('SELECT * FROM ficha WHERE id = ?', [d.id_ficha], 'log').then((f) => {
-                  d.ficha = (f.rows[0] as Linha | undefined) ?? null
+                  d.ficha = f.rows[0] ?? null
                 }),
               ),
           ).then(() => lista)

@@ -82,7 +82,8 @@ export function criarFichas(ctx: ContextoDAO) {
           id_aluno: idOuNulo(idAluno),
         }),
       ])
-      return gravar(ctx.db, instrucoes).then((g) => (g.ok ? { ok: true, valor: g.valor[0].insertId } : g))
+      // The sheet row is the group's first statement.
+      return gravar(ctx.db, instrucoes).then((g) => (g.ok ? { ok: true, valor: g.valor[0]!.insertId } : g))
     },
 
     /** The sheet becomes the list (a finished workout written back into the sheet it trained). */
@@ -132,7 +133,7 @@ export function criarFichas(ctx: ContextoDAO) {
     getCountNomeFicha(nome: string): Promise<number> {
       return ctx.db
         .executar('SELECT COUNT(*) AS total FROM ficha WHERE nome = ?', [nome], 'alerta')
-        .then((r) => Number(r.rows[0].total))
+        .then((r) => Number(r.rows[0]?.total ?? 0))
     },
 
     checkExisteFicha(nome: string): Promise<'existe' | 'naoExiste'> {

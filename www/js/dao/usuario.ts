@@ -16,13 +16,14 @@ export function criarUsuario(ctx: ContextoDAO) {
     /** Login, account creation and logout; the gym association and the version are not touched. */
     updateEmailFotoUsuario(email: string, urlfoto: string, nome: string): Promise<Resultado> {
       return ctx.db.executar('SELECT id FROM usuario ORDER BY id LIMIT 1', [], 'log').then((r) => {
-        if (r.rows.length === 0) {
+        const linha = r.rows[0]
+        if (!linha) {
           ctx.avisos.log('updateEmailFotoUsuario: no user row')
           return new Promise<Resultado>(() => {})
         }
         return ctx.db.executar(
           "UPDATE usuario SET email = ?, urlfoto = ?, nome = ?, senha = '' WHERE id = ?",
-          [email, urlfoto, nome, r.rows[0].id as number],
+          [email, urlfoto, nome, linha.id as number],
           'log',
         )
       })

@@ -42,7 +42,7 @@ export function todas<T>(promessas: Promise<T>[]): Promise<T[]> {
 export function capitalize(texto: string): string {
   const letras = Array.from(texto)
   if (letras.length === 0) return ''
-  return letras[0].toUpperCase() + letras.slice(1).join('').toLowerCase()
+  return letras[0]!.toUpperCase() + letras.slice(1).join('').toLowerCase()
 }
 
 /** One statement of a group: its text and its bound values. */

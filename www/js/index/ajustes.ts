@@ -52,4 +52,4 @@ export function lerAjustes(env: Ambiente): Ajustes {
   }
 }
 
-export const ajustes: Ajustes = lerAjustes(import.meta.env as Ambiente)
+export const ajustes: Ajustes = lerAjustes(import.meta.env)

@@ -59,7 +59,7 @@ export function operacoesAlunos(ctx: ContextoControlador) {
 
     /** The chosen student follows the reload, so a renamed student shows its new name. */
     getAlunos(): void {
-      DAO.getAlunos().then((alunos) => {
+      void DAO.getAlunos().then((alunos) => {
         estado.alunos = alunos
         if (alunoEscolhido(estado.idAluno)) {
           const escolhido = estado.alunos.find((a) => mesmoAluno(estado.idAluno, a.id))
@@ -87,11 +87,11 @@ export function operacoesAlunos(ctx: ContextoControlador) {
     },
 
     salvarAluno(): void {
-      DAO.salvarAluno(estado.aluno, falhou('erro_salvar_aluno')).then(depoisDeSalvar)
+      void DAO.salvarAluno(estado.aluno, falhou('erro_salvar_aluno')).then(depoisDeSalvar)
     },
 
     atualizarAluno(): void {
-      DAO.atualizarAluno(estado.aluno, falhou('erro_salvar_aluno')).then(depoisDeSalvar)
+      void DAO.atualizarAluno(estado.aluno, falhou('erro_salvar_aluno')).then(depoisDeSalvar)
     },
 
     /**
@@ -102,13 +102,13 @@ export function operacoesAlunos(ctx: ContextoControlador) {
       const a = estado.aluno
       if (a.id === -1 || ocupado) return
       ocupado = true
-      DAO.checkExisteFichaTreinoAluno(a.id).then((fichas) => {
+      void DAO.checkExisteFichaTreinoAluno(a.id).then((fichas) => {
         if (fichas.length > 0) {
           ocupado = false
           index().abrirDialogInformacao('erro_apagar_aluno')
           return
         }
-        DAO.deleteAluno(a.id, falhou('apagar_aluno_erro')).then((resposta) => {
+        void DAO.deleteAluno(a.id, falhou('apagar_aluno_erro')).then((resposta) => {
           if (resposta !== 'ok') {
             ocupado = false
             index().abrirDialogInformacao('apagar_aluno_erro')
@@ -137,7 +137,7 @@ export function operacoesAlunos(ctx: ContextoControlador) {
       const id = estado.idAluno
       if (!alunoEscolhido(id)) return
       const nome = estado.alunoPersonal?.nome
-      DAO.getFichasAluno(id).then((fichas) => {
+      void DAO.getFichasAluno(id).then((fichas) => {
         estado.fichasArquivo = fichas
         prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
           f.treino_custom = false
@@ -187,7 +187,7 @@ export function operacoesAlunos(ctx: ContextoControlador) {
       }
       if (!f || atribuindo) return
       atribuindo = true
-      DAO.atualizarAlunoFicha(a.id, f.id).then(() => {
+      void DAO.atualizarAlunoFicha(a.id, f.id).then(() => {
         index().getFichasArquivo()
         index().fecharTodosDialog()
       })

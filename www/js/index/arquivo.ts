@@ -19,14 +19,14 @@ export function operacoesArquivo(ctx: ContextoControlador) {
   return {
     getFichasArquivo(): void {
       estado.resposta_treino_sabado = 'nao'
-      DAO.getFichas().then((fichas) => {
+      void DAO.getFichas().then((fichas) => {
         estado.fichasArquivo = fichas
         // The list is drawn now; each row's student and muscles fill in as they arrive.
         prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
           f.treino_custom = false
           if (temValor(f.id_aluno)) {
-            DAO.getNomeAlunoFicha(f.id_aluno as number | string).then((linhas) => {
-              if (linhas.length > 0) f.aluno = String(linhas[0].nome ?? '')
+            void DAO.getNomeAlunoFicha(f.id_aluno as number | string).then((linhas) => {
+              if (linhas.length > 0) f.aluno = String(linhas[0]!.nome ?? '')
             })
           }
         })
@@ -45,7 +45,7 @@ export function operacoesArquivo(ctx: ContextoControlador) {
       estado.exerciciosVisualizarFicha = []
       const vez = vistas.nova()
       if (f) {
-        DAO.getFichaVisualizar(f.id).then((exercicios) => {
+        void DAO.getFichaVisualizar(f.id).then((exercicios) => {
           if (vistas.atual(vez)) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
         })
       }
@@ -64,7 +64,7 @@ export function operacoesArquivo(ctx: ContextoControlador) {
     updateFichaAtivo(): void {
       const f = estado.fichaArquivo
       if (!f) return
-      DAO.updateFichaAtivo(f.id, novoAtivo(estado.ficha_ativo_desativada)).then(() => {
+      void DAO.updateFichaAtivo(f.id, novoAtivo(estado.ficha_ativo_desativada)).then(() => {
         index().getFichasArquivo()
         index().fecharTodosDialog()
       })
@@ -73,12 +73,12 @@ export function operacoesArquivo(ctx: ContextoControlador) {
     removerFicha(): void {
       const f = estado.fichaArquivo
       if (!f) return
-      DAO.getTreinoFicha(f.id).then((treinos) => {
+      void DAO.getTreinoFicha(f.id).then((treinos) => {
         if (treinos.length > 0) {
           index().abrirDialogInformacao('ficha_nao_pode_ser_apagada')
           return
         }
-        DAO.delFicha(f.id).then(() => {
+        void DAO.delFicha(f.id).then(() => {
           index().getFichasArquivo()
           index().novaFicha()
           index().fecharTodosDialog()
@@ -94,7 +94,7 @@ export function operacoesArquivo(ctx: ContextoControlador) {
     atualizarNomeFicha(nome: string | undefined): void {
       const f = estado.fichaArquivo
       if (!f) return
-      DAO.atualizarNomeFicha(f.id, nome ?? '').then(() => {
+      void DAO.atualizarNomeFicha(f.id, nome ?? '').then(() => {
         index().getFichasArquivo()
         index().fecharTodosDialog()
       })
@@ -121,7 +121,7 @@ export function operacoesArquivo(ctx: ContextoControlador) {
       const f = estado.fichaArquivo
       if (!f) return
       salvouObservacao = true
-      DAO.atualizarObservacao(f.id, f.observacao ?? '').then(() => {
+      void DAO.atualizarObservacao(f.id, f.observacao ?? '').then(() => {
         index().getFichasArquivo()
         index().fecharTodosDialog()
       })

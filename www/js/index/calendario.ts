@@ -2,7 +2,6 @@
 // options, and giving a sheet to a day or clearing it.
 import type { Dia, Ficha } from '../entidade'
 import type { ContextoControlador } from './contexto'
-import type { FichaDia } from './estado'
 import { brancosAntes, chaveMes, diaDeHoje, diasDoMes } from './calendario/grade'
 import { criarVez } from './editor/arquivo'
 import { prepararFichas } from './listaFichas'
@@ -19,7 +18,7 @@ export function operacoesCalendario(ctx: ContextoControlador) {
   function mudarDia(idFicha: unknown): void {
     const dia = estado.opcaoTreinoDia
     if (!dia || dia.id === undefined) return
-    DAO.updateDiaTreino(dia.id, idFicha).then(() => {
+    void DAO.updateDiaTreino(dia.id, idFicha).then(() => {
       index().carregarDiasTreino()
       index().fecharTodosDialog()
     })
@@ -28,8 +27,8 @@ export function operacoesCalendario(ctx: ContextoControlador) {
   return {
     /** The 31 rows are made once; the grid's read is submitted behind them. */
     criarDiaTreino(): void {
-      DAO.getTodos('dia').then((linhas) => {
-        if (linhas.length === 0) DAO.saveDiaTreino().then(() => index().carregarDiasTreino())
+      void DAO.getTodos('dia').then((linhas) => {
+        if (linhas.length === 0) void DAO.saveDiaTreino().then(() => index().carregarDiasTreino())
         else index().carregarDiasTreino()
       })
     },
@@ -40,14 +39,14 @@ export function operacoesCalendario(ctx: ContextoControlador) {
       const n = index().retornaNumeroMes()
       const brancos = Array.from({ length: brancosAntes(hoje) }, () => Entidade.dia())
       const vez = construcoes.nova()
-      DAO.getDiaTreino(n).then((dias) => {
+      void DAO.getDiaTreino(n).then((dias) => {
         if (!construcoes.atual(vez)) return
         estado.diasTreino = [...brancos, ...dias]
         const doDia = diaDeHoje(estado.diasTreino.slice(brancos.length), hoje)
-        const ficha = (doDia?.ficha ?? null) as FichaDia | null
+        const ficha = doDia?.ficha ?? null
         estado.fichaDia = ficha
         if (ficha) {
-          DAO.getMusculoFicha(ficha.id as number).then((musculos) => {
+          void DAO.getMusculoFicha(ficha.id as number).then((musculos) => {
             ficha.musculos = musculos
           })
         }
@@ -62,9 +61,9 @@ export function operacoesCalendario(ctx: ContextoControlador) {
     /** A blank cell is no day: it opens nothing. */
     abrirDialogopcaoTreinoDia(dia: Dia): void {
       if (dia.id === undefined) return
-      const ficha = dia.ficha as FichaDia | null
+      const ficha = dia.ficha
       if (ficha) {
-        DAO.getMusculoFicha(ficha.id as number).then((musculos) => {
+        void DAO.getMusculoFicha(ficha.id as number).then((musculos) => {
           ficha.musculos = musculos
         })
       }
@@ -75,7 +74,7 @@ export function operacoesCalendario(ctx: ContextoControlador) {
 
     /** The active own sheets of no plan and no student, newest first. */
     getFichasEscolher(): void {
-      DAO.getFichasParaTreino().then((fichas) => {
+      void DAO.getFichasParaTreino().then((fichas) => {
         if (fichas.length === 0) {
           index().abrirDialogInformacao('mensagem_nao_existe_ficha')
           return

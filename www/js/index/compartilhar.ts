@@ -17,7 +17,7 @@ export function operacoesCompartilhar(ctx: ContextoControlador) {
       index().abrirDialogInformacao('sem_conexao')
       return
     }
-    DAO.getTodos('usuario').then((usuarios: Linha[]) => {
+    void DAO.getTodos('usuario').then((usuarios: Linha[]) => {
       const email = texto(usuarios[0]?.email)
       if (email === '') ctx.dialogos.abrir('dialogLoginPerfil')
       else seguir(email)
@@ -49,9 +49,9 @@ export function operacoesCompartilhar(ctx: ContextoControlador) {
       const { nome, id } = f
       const remetente = estado.remetente
       index().abrirDialogLoading()
-      DAO.getFichaVisualizar(id).then((exercicios) => {
+      void DAO.getFichaVisualizar(id).then((exercicios) => {
         const corpo = documentoFicha(email, nome, porOrdem(exercicios), remetente)
-        rest
+        void rest
           .ok('salvarFichaApp', { corpo })
           .then((ok) => terminar(ok ? 'ficha_enviada_sucesso' : 'error_enviar_ficha'))
       })
@@ -61,7 +61,7 @@ export function operacoesCompartilhar(ctx: ContextoControlador) {
     carregarFichaRecebida(): void {
       comUsuario((email) => {
         index().abrirDialogLoading()
-        rest.chamar('getFichaRecebida', { parametro: email }).then((resposta) => {
+        void rest.chamar('getFichaRecebida', { parametro: email }).then((resposta) => {
           index().fecharTodosDialog()
           const lista = (resposta as { list?: unknown } | null)?.list
           if (!Array.isArray(lista)) {
@@ -93,7 +93,7 @@ export function operacoesCompartilhar(ctx: ContextoControlador) {
       const f = estado.fichaRecebida
       if (!f) return
       index().abrirDialogLoading()
-      rest
+      void rest
         .ok('apagarFichaRecebida', { parametro: texto(f.id) })
         .then((ok) => terminar(ok ? 'ficha_apagar_sucesso' : 'error_apagar_ficha'))
     },

@@ -38,7 +38,7 @@ export function operacoesContas(ctx: ContextoControlador) {
 
   /** A login or an account: the row, the controller's copies, then the profile screen. */
   function entrou(perfil: UsuarioPerfil, foto: string): void {
-    DAO.updateEmailFotoUsuario(perfil.email, foto, perfil.nome)
+    void DAO.updateEmailFotoUsuario(perfil.email, foto, perfil.nome)
     estado.emailUsuario = perfil.email
     estado.fotoFacebook = foto
   }
@@ -53,7 +53,7 @@ export function operacoesContas(ctx: ContextoControlador) {
     /** The avatar: the profile when someone is logged in, else the login dialog (online only). */
     checarUsuarioLogado(): void {
       index().checkNet()
-      DAO.getTodos('usuario').then((linhas: Linha[]) => {
+      void DAO.getTodos('usuario').then((linhas: Linha[]) => {
         const u = linhas[0]
         const email = texto(u?.email)
         if (email === '') {
@@ -61,7 +61,7 @@ export function operacoesContas(ctx: ContextoControlador) {
           else index().abrirDialogInformacao('sem_conexao')
           return
         }
-        estado.usuarioPerfil = { nome: texto(u.nome), email }
+        estado.usuarioPerfil = { nome: texto(u?.nome), email }
         mostrarPerfil()
       })
     },
@@ -73,17 +73,19 @@ export function operacoesContas(ctx: ContextoControlador) {
         return
       }
       index().abrirDialogLoading()
-      webService.validarEmaileSenha({ ...Entidade.usuario(), email: endereco, senha }).then((resposta) => {
-        const perfil = lerRespostaLogin(resposta)
-        if (!perfil) {
-          index().fecharDialog()
-          index().abrirDialogInformacao('usuario_invalido')
-          return
-        }
-        estado.usuarioPerfil = perfil
-        entrou(perfil, '')
-        mostrarPerfil()
-      })
+      void webService
+        .validarEmaileSenha({ ...Entidade.usuario(), email: endereco, senha })
+        .then((resposta) => {
+          const perfil = lerRespostaLogin(resposta)
+          if (!perfil) {
+            index().fecharDialog()
+            index().abrirDialogInformacao('usuario_invalido')
+            return
+          }
+          estado.usuarioPerfil = perfil
+          entrou(perfil, '')
+          mostrarPerfil()
+        })
     },
 
     loginFacebook(): void {
@@ -92,7 +94,7 @@ export function operacoesContas(ctx: ContextoControlador) {
           index().abrirDialogLoading()
           const perfil = { nome: p.nome, email: p.email }
           entrou(perfil, p.foto)
-          webService.salvarUsuario({ ...Entidade.usuario(), email: p.email, nome: p.nome }).then(() => {
+          void webService.salvarUsuario({ ...Entidade.usuario(), email: p.email, nome: p.nome }).then(() => {
             estado.usuarioPerfil = perfil
             mostrarPerfil()
           })
@@ -121,7 +123,7 @@ export function operacoesContas(ctx: ContextoControlador) {
         fecharFora: false,
         estilo: 'transparente',
       })
-      webService.verificarExisteEmail(endereco).then((existe) => {
+      void webService.verificarExisteEmail(endereco).then((existe) => {
         if (existe === 'existe') {
           ctx.dialogos.fechar(espera)
           index().abrirDialogInformacao('email_existe')
@@ -129,7 +131,7 @@ export function operacoesContas(ctx: ContextoControlador) {
         }
         const perfil = { nome, email: endereco }
         estado.usuarioPerfil = perfil
-        webService.salvarUsuario({ ...Entidade.usuario(), email: endereco, nome, senha }).then(() => {
+        void webService.salvarUsuario({ ...Entidade.usuario(), email: endereco, nome, senha }).then(() => {
           entrou(perfil, '')
           mostrarPerfil()
         })
@@ -138,7 +140,7 @@ export function operacoesContas(ctx: ContextoControlador) {
 
     /** Empties the account in the user row (the gym association stays) and goes back to the start. */
     deslogarPerfil(): void {
-      DAO.updateEmailFotoUsuario('', '', '')
+      void DAO.updateEmailFotoUsuario('', '', '')
       index().reiniciarPrincipal()
       estado.fotoFacebook = ''
       estado.emailUsuario = ''

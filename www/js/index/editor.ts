@@ -36,7 +36,7 @@ export function operacoesEditor(ctx: ContextoControlador) {
       if (estado.exercicios.length === 0) {
         // Asked again at every opening while the list is empty: an earlier read that never answered
         // must not keep the catalog away for the rest of the run. The first answer fills the list.
-        DAO.getExercicioPrincipal().then((lista) => {
+        void DAO.getExercicioPrincipal().then((lista) => {
           if (estado.exercicios.length > 0) return
           // Names the sheet already holds stay out of the catalog list.
           const naFicha = new Set(estado.exerciciosFicha.map((e) => e.nome))
@@ -116,14 +116,14 @@ export function operacoesEditor(ctx: ContextoControlador) {
       if (criandoExercicio) return
       criandoExercicio = true
       const texto = nome as string
-      DAO.getExercicioPorNome(texto).then((linhas) => {
+      void DAO.getExercicioPorNome(texto).then((linhas) => {
         if (linhas.length > 0) {
           criandoExercicio = false
           index().abrirDialogInformacao('existe_exercicio')
           return
         }
         const e = novoExercicioCustom(texto, idOpcao)
-        DAO.saveExercicio(e).then((id) => {
+        void DAO.saveExercicio(e).then((id) => {
           criandoExercicio = false
           e.id = id
           estado.exercicios.push(e)
@@ -134,7 +134,7 @@ export function operacoesEditor(ctx: ContextoControlador) {
     },
 
     deletarExercicio(e: Exercicio): void {
-      DAO.delExercicio(e.id).then(() => {
+      void DAO.delExercicio(e.id).then(() => {
         index().removerExercicioListPrincipal(e)
         index().fecharTodosDialog()
       })

@@ -46,7 +46,7 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
       if (contandoNome || salvando) return
       contandoNome = true
       const texto = nome as string
-      DAO.getCountNomeFicha(texto).then((contagem) => {
+      void DAO.getCountNomeFicha(texto).then((contagem) => {
         contandoNome = false
         const recusa = recusaNomeFicha(contagem, estado.exerciciosFicha.length)
         if (recusa) {
@@ -94,8 +94,8 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
     editarFicha(modo: 'editar' | 'copiar'): void {
       const ficha = estado.fichaArquivo
       if (!ficha) return
-      DAO.getExercicioPrincipal().then((catalogo) => {
-        DAO.getFichaVisualizar(ficha.id).then((daFicha) => {
+      void DAO.getExercicioPrincipal().then((catalogo) => {
+        void DAO.getFichaVisualizar(ficha.id).then((daFicha) => {
           carregarFicha(estado, catalogo, daFicha)
           if (modo === 'editar') {
             estado.fichaEdit = ficha

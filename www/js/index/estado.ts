@@ -86,7 +86,7 @@ export function criarEstado(urlServicos: string) {
     nome_video_exercicio: '',
     /** The series pad: the position shown and the series shown there. */
     serie_numero_tela: 1,
-    serie_tela: Entidade.serie() as Serie,
+    serie_tela: Entidade.serie(),
     /** The number pad: the digits typed and the value they are for. */
     numero_teclado: '',
     numero_teclado_temp: '' as string,
@@ -153,7 +153,7 @@ export function criarEstado(urlServicos: string) {
     /** The students offered by the editor's name dialog and the archive's student option. */
     alunos: [] as Aluno[],
     /** The student form's record, and the required fields it lacked at the last salvar. */
-    aluno: Entidade.aluno() as Aluno,
+    aluno: Entidade.aluno(),
     alunoFaltando: [] as CampoAluno[],
     /** The assign dialog's OK was tapped with no student picked. */
     avisoAlunoFicha: false,

@@ -32,17 +32,19 @@ export function operacoesEstatistica(ctx: ContextoControlador) {
       const f = estado.fichaArquivo
       if (!f) return
       const dialogo = opcoes
-      DAO.carregarExerciciosEstatistica(f.id, temValor(f.id_aluno) ? f.id_aluno : null).then((linhas) => {
-        if (treinosDistintos(linhas) < 2) {
-          index().abrirDialogInformacao('nao_existe_treino')
-        } else {
-          // Thousands of rows that the screen never draws: kept out of the reactive state's depth.
-          estado.listExEstatistica = markRaw(ordenarLinhas(linhas))
-          index().gerarDadosGrafico2(estado.listExEstatistica)
-          index().empilhar('estatistica')
-        }
-        if (dialogo) ctx.dialogos.fechar(dialogo)
-      })
+      void DAO.carregarExerciciosEstatistica(f.id, temValor(f.id_aluno) ? f.id_aluno : null).then(
+        (linhas) => {
+          if (treinosDistintos(linhas) < 2) {
+            index().abrirDialogInformacao('nao_existe_treino')
+          } else {
+            // Thousands of rows that the screen never draws: kept out of the reactive state's depth.
+            estado.listExEstatistica = markRaw(ordenarLinhas(linhas))
+            index().gerarDadosGrafico2(estado.listExEstatistica)
+            index().empilhar('estatistica')
+          }
+          if (dialogo) ctx.dialogos.fechar(dialogo)
+        },
+      )
     },
 
     sortComment(data: unknown): Date | undefined {
@@ -52,7 +54,7 @@ export function operacoesEstatistica(ctx: ContextoControlador) {
     gerarDadosGrafico2(ordenadas: LinhaEstatistica[]): void {
       estado.charts = []
       const minha = ++vez
-      DAO.getSerieEstatitisca(ordenadas).then((series) => {
+      void DAO.getSerieEstatitisca(ordenadas).then((series) => {
         if (minha !== vez) return
         estado.charts = markRaw(gerarDadosGrafico2(ordenadas, series, t, Entidade.atrr))
       })

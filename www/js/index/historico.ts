@@ -28,7 +28,7 @@ export function operacoesHistorico(ctx: ContextoControlador) {
       else porFicha.set(e.id_ficha, [e])
     }
     for (const entradas of porFicha.values()) {
-      DAO.getMusculoFicha(entradas[0].id_ficha).then((musculos) => {
+      void DAO.getMusculoFicha(entradas[0]!.id_ficha).then((musculos) => {
         for (const e of entradas) e.musculos = musculos
       })
     }
@@ -42,13 +42,13 @@ export function operacoesHistorico(ctx: ContextoControlador) {
 
   function carregarAluno(idAluno: number | string): void {
     alunoDaLista = idAluno
-    DAO.getTreinosHistoricoAluno(idAluno).then(mostrar)
+    void DAO.getTreinosHistoricoAluno(idAluno).then(mostrar)
   }
 
   return {
     getTreinosHistorico(): void {
       alunoDaLista = null
-      DAO.getTreinosHistorico().then(mostrar)
+      void DAO.getTreinosHistorico().then(mostrar)
     },
 
     /** The chosen student's workouts, on the same screen. */
@@ -68,7 +68,7 @@ export function operacoesHistorico(ctx: ContextoControlador) {
       estado.exerciciosVisualizarFicha = []
       const vez = ++vistas
       if (e) {
-        DAO.visualizarFichaTreino(e.id).then((exercicios) => {
+        void DAO.visualizarFichaTreino(e.id).then((exercicios) => {
           if (vez === vistas) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
         })
       }
@@ -97,7 +97,7 @@ export function operacoesHistorico(ctx: ContextoControlador) {
       const e = estado.treinoOpcaoHistorico
       if (!e || mudandoData) return
       mudandoData = true
-      DAO.updateDataTreino(e.id, momentoDoDia(dia)).then(() => {
+      void DAO.updateDataTreino(e.id, momentoDoDia(dia)).then(() => {
         recarregar()
         index().fecharTodosDialog()
       })

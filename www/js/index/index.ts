@@ -69,7 +69,7 @@ export type Index = Estado & Operacoes
 
 /** Builds the controller without starting it (tests wrap operations before calling `iniciar`). */
 export function montarIndex(servicos: Servicos, urlServicos = ''): Index {
-  const estado = reactive(criarEstado(urlServicos)) as Estado
+  const estado = reactive(criarEstado(urlServicos))
   const montado: { index?: Index } = {}
   const ctx: ContextoControlador = {
     ...servicos,

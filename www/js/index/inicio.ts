@@ -66,17 +66,17 @@ export function operacoesInicio(ctx: ContextoControlador) {
     },
 
     criarUsuario(): void {
-      DAO.getTodos('usuario').then((linhas: Linha[]) => {
+      void DAO.getTodos('usuario').then((linhas: Linha[]) => {
         if (linhas.length === 0) {
           // Once the row is stored, this finds it.
           void DAO.inserirUsuario().then(() => ctx.index.criarUsuario())
           return
         }
-        const u = linhas[0]
+        const u = linhas[0]!
         estado.fotoFacebook = u.urlfoto as string | null | undefined
         estado.link_logo_academia = u.link_logo_academia as string | null
         estado.id_usuario = u.id_usuario as string | number | null
-        void DAO.atualizacao(u.versaoDB as string).then(esquemaPronto)
+        void DAO.atualizacao(u.versaoDB).then(esquemaPronto)
         const email = texto(u.email)
         if (email !== '') {
           ctx.index.getMensagensGrupoApp(email)
@@ -90,7 +90,7 @@ export function operacoesInicio(ctx: ContextoControlador) {
      * exercises are written (all of them on a first start, the rest after a cut-short one).
      */
     criarBancoExercicio(): void {
-      DAO.getExercicioPrincipal().then((lista) => {
+      void DAO.getExercicioPrincipal().then((lista) => {
         const nomes = lista.map((e) => e.nome)
         if (ctx.CriarBanco.catalogoCompleto(nomes)) estado.exercicios = lista
         else ctx.CriarBanco.criarBancoExercicio(nomes)
@@ -102,7 +102,7 @@ export function operacoesInicio(ctx: ContextoControlador) {
      * an interrupted first start left partial are completed; complete plans are left alone.
      */
     criarBancoTreinoPronto(): void {
-      DAO.getResumoTreinosProntos().then((guardadas) =>
+      void DAO.getResumoTreinosProntos().then((guardadas) =>
         ctx.CriarBanco.garantirTreinosProntos(guardadas, ctx.index),
       )
     },

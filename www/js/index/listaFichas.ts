@@ -15,7 +15,7 @@ export function prepararFichas<F extends Ficha & { musculos?: string }>(
   for (const f of fichas) {
     f.data_criacao = paraMomento(f.data_criacao) ?? null
     cada?.(f)
-    DAO.getMusculoFicha(f.id).then((musculos) => {
+    void DAO.getMusculoFicha(f.id).then((musculos) => {
       f.musculos = musculos
     })
   }

@@ -17,10 +17,12 @@ export function operacoesMensagens(ctx: ContextoControlador) {
   return {
     /** Only with a gym identifier in the user row; a failed request is only logged. */
     getMensagem(): void {
-      DAO.getTodos('usuario').then((usuarios: Linha[]) => {
+      void DAO.getTodos('usuario').then((usuarios: Linha[]) => {
         const id = usuarios[0]?.id_usuario
         if (!temValor(id)) return
-        rest.lista('getMensagem', { parametro: texto(id) }).then((lista) => index().salvarMensagem(lista))
+        void rest
+          .lista('getMensagem', { parametro: texto(id) })
+          .then((lista) => index().salvarMensagem(lista))
       })
     },
 
@@ -30,8 +32,8 @@ export function operacoesMensagens(ctx: ContextoControlador) {
 
     /** At most one per start: the first stored message not yet announced. */
     dispararNotificacao(): void {
-      DAO.getMensagens().then((mensagens) => {
-        if (mensagens.length > 0) index().enviarNotificação(mensagens[0])
+      void DAO.getMensagens().then((mensagens) => {
+        if (mensagens.length > 0) index().enviarNotificação(mensagens[0]!)
       })
     },
 
@@ -45,7 +47,7 @@ export function operacoesMensagens(ctx: ContextoControlador) {
 
     /** An answer without `list` counts as no unread message; a failed request leaves the state. */
     getMensagensGrupoApp(email: string): void {
-      rest.chamar('getMensagensGrupoApp', { parametro: email }).then((resposta) => {
+      void rest.chamar('getMensagensGrupoApp', { parametro: email }).then((resposta) => {
         estado.mensagensGrupo = linhas((resposta as { list?: unknown } | null)?.list)
         if (estado.mensagensGrupo.length === 0) return
         dispositivo
@@ -55,7 +57,7 @@ export function operacoesMensagens(ctx: ContextoControlador) {
     },
 
     getTodasMensagensGrupo(): void {
-      rest.lista('getTodasMensagensGrupo', { parametro: estado.emailUsuario }).then((lista) => {
+      void rest.lista('getTodasMensagensGrupo', { parametro: estado.emailUsuario }).then((lista) => {
         estado.mensagensGrupoTodas = linhas(lista)
         index().empilhar('mensagem')
       })
@@ -74,7 +76,7 @@ export function operacoesMensagens(ctx: ContextoControlador) {
 
     updateMensagemLida(mensagem: Linha): void {
       if (texto(mensagem.visualizar) !== 'false') return
-      rest
+      void rest
         .chamar('updateMensagemLida', { parametro: texto(mensagem.id) })
         .then(() => index().getTodasMensagensGrupo())
     },
@@ -91,7 +93,7 @@ export function operacoesAulas(ctx: ContextoControlador) {
         index().abrirDialogInformacao('sem_conexao')
         return
       }
-      rest.lista('getAulasApp', { parametro: texto(estado.id_usuario) }).then((lista) => {
+      void rest.lista('getAulasApp', { parametro: texto(estado.id_usuario) }).then((lista) => {
         estado.aulas = linhas(lista)
       })
     },

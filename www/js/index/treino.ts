@@ -27,7 +27,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
 
   function comecar(f: Ficha, trocando: boolean): void {
     comecando = true
-    DAO.getFichaVisualizar(f.id).then((exercicios) => {
+    void DAO.getFichaVisualizar(f.id).then((exercicios) => {
       comecando = false
       if (exercicios.length === 0) {
         if (trocando) index().fecharTodosDialog()
@@ -56,7 +56,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
         index().empilhar('treino_execucao')
         return
       }
-      DAO.getFichasParaTreino().then((fichas) => {
+      void DAO.getFichasParaTreino().then((fichas) => {
         estado.fichasTreino = fichas
         prepararFichas(DAO, estado.fichasTreino)
         index().empilhar('treino')
@@ -166,7 +166,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
 
     /** Offers the catalog without the names the workout already holds. */
     abrirDialogAdicionarExercicio(): void {
-      DAO.getExercicioPrincipal().then((catalogo) => {
+      void DAO.getExercicioPrincipal().then((catalogo) => {
         estado.exerciciosAddTreino = exerciciosOferecidos(catalogo, estado.exerciciosTreino)
         index().abrirDialog('dialogAdicionarExercicio')
       })
@@ -188,7 +188,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
     /** At start-up: a workout left in the snapshot opens where it stood, with its record at once. */
     recuperarTreino(): void {
       const linhas = DAO.getTodos('treino_temp')
-      DAO.getExercicioTemp().then((exercicios) => {
+      void DAO.getExercicioTemp().then((exercicios) => {
         if (exercicios.length === 0) return
         void linhas.then((ls) => {
           const l = ls[0]

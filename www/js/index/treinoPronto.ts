@@ -59,7 +59,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
     },
 
     abrirDialogFichaTreinoPronto(): void {
-      DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
+      void DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
         estado.fichasTreinoPronto = fichas
         prepararFichas(DAO, estado.fichasTreinoPronto)
         index().abrirDialog('dialogFichaTreinoPronto', { estilo: 'largo' })
@@ -86,7 +86,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
       index().abrirDialogLoading()
       estado.listIdFicha = []
       const ids = estado.listIdFicha
-      DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
+      void DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
         estado.fichasTreinoPronto = fichas
         if (fichas.length === 0) {
           carregando = false
@@ -99,12 +99,12 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
           index().carregarFichasCalendario([...ids], resposta)
         }
         for (const f of fichas) {
-          DAO.checkExisteFicha(f.nome).then((existe) => {
+          void DAO.checkExisteFicha(f.nome).then((existe) => {
             if (existe === 'existe') {
               juntar(f.id)
               return
             }
-            DAO.getFichaVisualizar(f.id).then((exercicios) => copiar(f, exercicios, juntar))
+            void DAO.getFichaVisualizar(f.id).then((exercicios) => copiar(f, exercicios, juntar))
           })
         }
       })
@@ -116,7 +116,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
       const hoje = new Date()
       const n = diasNoMesDe(hoje)
       const plano = planoDoMes({ hoje, dias: n, ids, resposta })
-      DAO.getDiaTreino(n).then((dias) =>
+      void DAO.getDiaTreino(n).then((dias) =>
         DAO.zerarCalendario().then(() => {
           dias.forEach((d, k) => {
             const id = plano[k]

@@ -41,7 +41,7 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
       estado.estadoSalvarTreino = 'salvando'
       const agora = new Date()
       estado.treino.hora_final = agora
-      estado.treino.id_ficha = estado.exerciciosTreino[0].id_ficha ?? null
+      estado.treino.id_ficha = estado.exerciciosTreino[0]?.id_ficha ?? null
       estado.treino.data = agora
       void DAO.gravarTreino(estado.exerciciosTreino, estado.treino as Treino).then((g) =>
         g.ok ? index().abrirDialogAtualizarFichaTreino() : index().falhaSalvarTreino(g.avisado),
@@ -58,7 +58,7 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
       fimPendente = true
       atualizando = false
       // A ready-made plan's own sheet is what every later load of the plan copies: never rewritten.
-      DAO.ehFichaTreinoPronto(estado.treino.id_ficha).then((doPlano) => {
+      void DAO.ehFichaTreinoPronto(estado.treino.id_ficha).then((doPlano) => {
         if (doPlano) encerrarPergunta()
         else index().abrirDialog('dialogAtualizarFichaTreino', { aoFechar: encerrarPergunta })
       })

@@ -45,7 +45,7 @@ export function lerRespostaSoap(
 ): RespostaSoap {
   let doc: Document
   try {
-    doc = new Parser().parseFromString(xml, 'text/xml') as Document
+    doc = new Parser().parseFromString(xml, 'text/xml')
   } catch {
     return { ok: false, motivo: 'not XML' }
   }

@@ -89,7 +89,7 @@ function elevarContador(tabela: string, existentes: Map<string, Set<string>>): I
   const maximos = [
     `(SELECT MAX(seq) FROM sqlite_sequence WHERE name = '${tabela}2')`,
     `(SELECT MAX(id) FROM ${tabela})`,
-    ...REFERENCIAS[tabela]
+    ...(REFERENCIAS[tabela] ?? [])
       .filter(([t, c]) => existentes.get(t)?.has(c))
       .map(([t, c]) => `(SELECT MAX(${c}) FROM ${t})`),
   ].map((m) => `COALESCE(${m}, 0)`)

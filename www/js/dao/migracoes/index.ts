@@ -12,7 +12,8 @@ export function criarMigracoes(ctx: ContextoDAO) {
      */
     atualizacao(versaoDB: unknown): Promise<void> {
       const chave = typeof versaoDB === 'string' || typeof versaoDB === 'number' ? String(versaoDB) : ''
-      if (Object.hasOwn(passos, chave)) return passos[chave](ctx)
+      const passo = Object.hasOwn(passos, chave) ? passos[chave] : undefined
+      if (passo) return passo(ctx)
       return Promise.resolve()
     },
   }

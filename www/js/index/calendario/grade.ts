@@ -27,7 +27,7 @@ export function ehBissexto(ano: number): boolean {
 
 /** The month key of a date, in the device's local calendar. */
 export function chaveMes(data: Date): string {
-  return MESES[data.getMonth()]
+  return MESES[data.getMonth()]! // getMonth() is 0 to 11
 }
 
 /** Days of the month with this key in the given year; an unknown key counts 30, as the short months do. */

@@ -11,7 +11,7 @@ export interface PedidoPreencher<Id> {
   /** The sheets in the order they take turns; an empty list leaves the month free. */
   ids: readonly Id[]
   /** "sim": Saturdays are training days too. */
-  resposta: RespostaSabado | string
+  resposta: string
 }
 
 /** The first day planned and the weekday counter it starts with (1 on Mondays … 6 on Saturdays, 0 on Sundays). */
@@ -38,7 +38,7 @@ export function planoDoMes<Id>({ hoje, dias, ids, resposta }: PedidoPreencher<Id
       continue
     }
     if (contador >= 1 && contador <= limite - 1 && ids.length > 0) {
-      plano.push(ids[i])
+      plano.push(ids[i] ?? null)
       i = (i + 1) % ids.length
     } else {
       plano.push(null)

@@ -37,7 +37,7 @@ function lerExercicio(bruto: unknown, posicao: number): Exercicio | undefined {
   if (!nome || musculo === undefined) return undefined
   const textos = ['categoria', 'observacao', 'combinado', 'combinado2'].map((c) => campo(bruto[c]))
   if (textos.some((t) => t === undefined)) return undefined
-  const [categoria, observacao, combinado, combinado2] = textos as string[]
+  const [categoria, observacao, combinado, combinado2] = textos as [string, string, string, string]
   const brutas = bruto.series ?? []
   if (!Array.isArray(brutas)) return undefined
   const series = brutas.map(lerSerie)

@@ -24,7 +24,7 @@ export function linguagemDoDispositivo(tag: string | undefined): Linguagem {
 // anything that is not an own key comes back as it is (`constructor` is a name, not a key).
 export function traduzir(chave: unknown, lingua: Linguagem): string {
   if (typeof chave === 'string') {
-    return Object.hasOwn(Conf.lang, chave) ? Conf.lang[chave][lingua] : chave
+    return Object.hasOwn(Conf.lang, chave) ? Conf.lang[chave]![lingua] : chave
   }
   return chave === null || chave === undefined ? '' : String(chave)
 }

@@ -14,7 +14,7 @@ export function voltarIndice(indice: number): number {
 }
 
 export function musculoNoIndice(indice: number): string {
-  return ordemMusculos[indice]
+  return ordemMusculos[indice] ?? ''
 }
 
 /** Option ids "1" to "12" follow the ring; any other value names no muscle. */

@@ -1,7 +1,7 @@
 // Colour contrast as screens measure it, so a chart line stays visible on its background.
 
 function luminancia(cor: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => {
+  const [r = 0, g = 0, b = 0] = [1, 3, 5].map((i) => {
     const c = parseInt(cor.slice(i, i + 2), 16) / 255
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
   })
@@ -10,7 +10,7 @@ function luminancia(cor: string): number {
 
 /** The contrast ratio of two "#rrggbb" colours, 1 to 21. */
 export function contraste(a: string, b: string): number {
-  const [claro, escuro] = [luminancia(a), luminancia(b)].sort((x, y) => y - x)
+  const [claro = 0, escuro = 0] = [luminancia(a), luminancia(b)].sort((x, y) => y - x)
   return (claro + 0.05) / (escuro + 0.05)
 }
 

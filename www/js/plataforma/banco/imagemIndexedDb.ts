@@ -7,7 +7,7 @@ function abrirBase(): Promise<IDBDatabase> {
     const req = indexedDB.open(BASE, 1)
     req.onupgradeneeded = () => req.result.createObjectStore(LOJA)
     req.onsuccess = () => resolve(req.result)
-    req.onerror = () => reject(req.error)
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB did not open'))
   })
 }
 
@@ -17,7 +17,7 @@ export async function lerImagem(nome: string): Promise<Uint8Array | undefined> {
     return await new Promise((resolve, reject) => {
       const req = base.transaction(LOJA, 'readonly').objectStore(LOJA).get(nome)
       req.onsuccess = () => resolve(req.result instanceof Uint8Array ? req.result : undefined)
-      req.onerror = () => reject(req.error)
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'))
     })
   } finally {
     base.close()
@@ -31,8 +31,8 @@ export async function gravarImagem(nome: string, imagem: Uint8Array): Promise<vo
       const tx = base.transaction(LOJA, 'readwrite', { durability: 'strict' })
       tx.objectStore(LOJA).put(imagem, nome)
       tx.oncomplete = () => resolve()
-      tx.onerror = () => reject(tx.error)
-      tx.onabort = () => reject(tx.error)
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'))
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'))
     })
   } finally {
     base.close()

@@ -158,7 +158,7 @@ function rodarPedido(cache: Preparadas, pedido: Pedido, comSavepoint: boolean): 
   // keeps the transaction. A group needs its savepoint so that it fails as a whole.
   if (!comSavepoint && pedido.instrucoes.length === 1) {
     try {
-      resultados.push(executarUma(cache, pedido.instrucoes[0], resultados))
+      resultados.push(executarUma(cache, pedido.instrucoes[0]!, resultados))
       return { ok: true, resultados }
     } catch (e) {
       if (!cache.db.emTransacao()) throw new TransacaoPerdida(mensagemDeErro(e))

@@ -49,27 +49,27 @@ function preparar(sqlite3: Sqlite3, db: Oo1DB, sql: string): Preparada {
       const p = st.pointer!
       const n = capi.sqlite3_column_count(p)
       const nomes: string[] = []
-      for (let i = 0; i < n; i++) nomes.push(capi.sqlite3_column_name(p, i)!)
+      for (let i = 0; i < n; i++) nomes.push(capi.sqlite3_column_name(p, i))
       do {
         const linha: Record<string, unknown> = {}
         for (let i = 0; i < n; i++) {
           switch (capi.sqlite3_column_type(p, i)) {
             case capi.SQLITE_NULL:
-              linha[nomes[i]] = null
+              linha[nomes[i]!] = null
               break
             case capi.SQLITE_TEXT:
-              linha[nomes[i]] = capi.sqlite3_column_text(p, i)
+              linha[nomes[i]!] = capi.sqlite3_column_text(p, i)
               break
             case capi.SQLITE_INTEGER: {
               const v = capi.sqlite3_column_double(p, i)
-              linha[nomes[i]] = Number.isSafeInteger(v) ? v : st.get(i)
+              linha[nomes[i]!] = Number.isSafeInteger(v) ? v : st.get(i)
               break
             }
             case capi.SQLITE_FLOAT:
-              linha[nomes[i]] = capi.sqlite3_column_double(p, i)
+              linha[nomes[i]!] = capi.sqlite3_column_double(p, i)
               break
             default:
-              linha[nomes[i]] = st.get(i)
+              linha[nomes[i]!] = st.get(i)
           }
         }
         linhas.push(linha)
