@@ -184,15 +184,16 @@ describe('start-up', () => {
     expect(m.index.exercicios).toHaveLength(314)
   })
 
-  it('a first start writes the user row, the catalog and the first sheets in one message', async () => {
+  it('a first start writes the user row, the catalog and the plans up to the close in one message', async () => {
     const m = montarControlador({ criarBanco: 'real' })
     const lotes = lotesDe(m)
     m.index.iniciar()
     await assentar(m)
     const usuario = onde(lotes, /INSERT INTO usuario/).indexOf(1)
     expect(usuario).toBe(1)
-    expect(onde(lotes, /INSERT INTO exercicio/)[usuario]).toBe(314)
-    expect(onde(lotes, /INSERT INTO ficha/)[usuario]).toBe(12)
+    expect(onde(lotes, /INSERT INTO exercicio/)[usuario]).toBe(314 + 401)
+    expect(onde(lotes, /INSERT INTO ficha/)[usuario]).toBe(40)
+    expect(onde(lotes, /INSERT INTO serie/)[usuario]).toBe(1320 - 134)
   })
 
   it.each(['1', '2'])(
