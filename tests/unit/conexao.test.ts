@@ -39,6 +39,19 @@ describe('the connection queue', () => {
     expect(r.rows).toEqual([{ v: String((await bom.resposta)[0].insertId) }])
   })
 
+  it('statements nobody waits for are stored; a failure among them is alerted in its place', async () => {
+    const { db, av } = await nova()
+    const ordem: string[] = []
+    av.alertar.mockImplementation(() => ordem.push('alerta'))
+    db.enviar([{ sql: 'INSERT INTO t (v) VALUES (?)', params: ['a'] }], 'alerta')
+    void db.executar('SELECT 1').then(() => ordem.push('um'))
+    db.enviar([{ sql: 'INSERT INTO nada VALUES (1)' }], 'alerta')
+    const [r] = await db.grupo([{ sql: 'SELECT v FROM t' }])
+    ordem.push('dois')
+    expect(ordem).toEqual(['um', 'alerta', 'dois'])
+    expect(r.rows).toEqual([{ v: 'a' }])
+  })
+
   it('runs statements in submission order and answers in that order', async () => {
     const { db } = await nova()
     const ordem: string[] = []

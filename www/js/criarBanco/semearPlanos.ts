@@ -46,7 +46,7 @@ export function criarSemeaduraPlanos(
       else s.id_ficha = idFicha
       if (idExercicio instanceof IdFuturo) futuros.id_exercicio = idExercicio
       else s.id_exercicio = idExercicio
-      void dao.saveSerie(s, futuros)
+      dao.gravarSerie(s, futuros)
     }
   }
 

@@ -7,7 +7,9 @@ import type { Insercao } from '../dao/exercicios'
 export interface DAOSemeadura {
   saveFicha(f: Ficha, apos?: IdFuturo): Insercao
   saveExercicio(e: Exercicio, idFicha?: IdFuturo): Insercao
-  saveSerie(s: Serie, ids?: { id_ficha?: IdFuturo; id_exercicio?: IdFuturo }): Insercao
+  /** Rows nothing waits for: only a failure is told. */
+  gravarExercicio(e: Exercicio): void
+  gravarSerie(s: Serie, ids?: { id_ficha?: IdFuturo; id_exercicio?: IdFuturo }): void
   sincronizar(): Promise<void>
 }
 

@@ -63,7 +63,8 @@ export function normalizar(v: Entrada): Valor {
 interface Pendente {
   pedido: Pedido
   aoFalhar: AoFalhar
-  entregar(resultados: Resultado[]): void
+  /** None: nobody waits for the answer, so a success is not delivered at all. */
+  entregar?(resultados: Resultado[]): void
   seFalhar?: SeFalhar
 }
 
@@ -121,6 +122,15 @@ export class Conexao {
     pedido.chave = chave
     if (apos.length) pedido.apos = apos.map((a) => a.chave)
     return { resposta: this.submeter(pedido, aoFalhar), id: (ref = 0) => new IdFuturo(chave, ref) }
+  }
+
+  /**
+   * Submits statements whose answer nobody waits for (a seeding's leaf rows): a success delivers
+   * nothing, so it costs no turn of its own; a failure is alerted or logged in its place.
+   */
+  enviar(instrucoes: { sql: string; params?: Entrada[] }[], aoFalhar: AoFalhar = 'log'): void {
+    this.fila.push({ pedido: this.pedido(instrucoes), aoFalhar })
+    this.agendarEnvio()
   }
 
   private pedido(instrucoes: { sql: string; params?: Entrada[] }[]): Pedido {
@@ -188,7 +198,10 @@ export class Conexao {
         )
         this.avisos.falhaGravacao?.()
       }
-      for (let i = 0; i < lote.length; i++) await this.entregar(lote[i], rs[i])
+      for (let i = 0; i < lote.length; i++) {
+        if (rs[i].ok && !lote[i].entregar) continue
+        await this.entregar(lote[i], rs[i])
+      }
       this.emVoo--
       if (this.emVoo === 0) this.despachar()
     })
@@ -198,7 +211,7 @@ export class Conexao {
     return new Promise((pronto) => {
       this.agendar(() => {
         try {
-          if (r.ok) p.entregar(r.resultados)
+          if (r.ok) p.entregar?.(r.resultados)
           else {
             // Told once already for the whole batch, or the caller tells the user in its own words.
             const avisado = !!this.indisponivel || !!r.lote || !!r.dependente

@@ -13,6 +13,35 @@ import { idOuNulo, inserirExercicio, momento, valor } from './valores'
  */
 export type Insercao = Promise<number> & { id: IdFuturo }
 
+type IdsSerie = { id_ficha?: IdFuturo; id_exercicio?: IdFuturo }
+
+function linhaExercicio(e: Exercicio, idFicha?: IdFuturo) {
+  return inserirExercicio({
+    nome: e.nome,
+    categoria: e.categoria,
+    musculo: e.musculo,
+    observacao: e.observacao,
+    principal: e.principal,
+    ordem: valor(e.ordem),
+    id_ficha: idFicha ?? idOuNulo(e.id_ficha),
+    custom: e.custom,
+    combinado: e.combinado,
+    combinado2: e.combinado2,
+  })
+}
+
+function linhaSerie(s: Serie, ids: IdsSerie): { sql: string; params: Entrada[] } {
+  return {
+    sql: 'INSERT INTO serie (repeticao, carga, id_ficha, id_exercicio) VALUES (?, ?, ?, ?)',
+    params: [
+      s.repeticao,
+      s.carga,
+      ids.id_ficha ?? idOuNulo(s.id_ficha),
+      ids.id_exercicio ?? idOuNulo(s.id_exercicio),
+    ],
+  }
+}
+
 export function criarExercicios(ctx: ContextoDAO) {
   const inserir = (sql: string, params: Entrada[], apos?: IdFuturo): Insercao => {
     const r = ctx.db.reservar([{ sql, params }], 'alerta', apos ? [apos] : [])
@@ -25,19 +54,13 @@ export function criarExercicios(ctx: ContextoDAO) {
   return {
     /** `idFicha`: the sheet's id named before its insert answered, in place of the record's. */
     saveExercicio(e: Exercicio, idFicha?: IdFuturo): Insercao {
-      const { sql, params } = inserirExercicio({
-        nome: e.nome,
-        categoria: e.categoria,
-        musculo: e.musculo,
-        observacao: e.observacao,
-        principal: e.principal,
-        ordem: valor(e.ordem),
-        id_ficha: idFicha ?? idOuNulo(e.id_ficha),
-        custom: e.custom,
-        combinado: e.combinado,
-        combinado2: e.combinado2,
-      })
+      const { sql, params } = linhaExercicio(e, idFicha)
       return inserir(sql, params)
+    },
+
+    /** As saveExercicio, for a seeding that waits for no answer: only a failure is told. */
+    gravarExercicio(e: Exercicio): void {
+      ctx.db.enviar([linhaExercicio(e)], 'alerta')
     },
 
     /**
@@ -53,14 +76,17 @@ export function criarExercicios(ctx: ContextoDAO) {
       )
     },
 
-    /** `ids`: the sheet's and the exercise's ids named before their inserts answered. */
-    saveSerie(s: Serie, ids: { id_ficha?: IdFuturo; id_exercicio?: IdFuturo } = {}): Insercao {
-      return inserir('INSERT INTO serie (repeticao, carga, id_ficha, id_exercicio) VALUES (?, ?, ?, ?)', [
-        s.repeticao,
-        s.carga,
-        ids.id_ficha ?? idOuNulo(s.id_ficha),
-        ids.id_exercicio ?? idOuNulo(s.id_exercicio),
-      ])
+    saveSerie(s: Serie): Insercao {
+      const { sql, params } = linhaSerie(s, {})
+      return inserir(sql, params)
+    },
+
+    /**
+     * As saveSerie, for a seeding that waits for no answer: only a failure is told. `ids`: the sheet's
+     * and the exercise's ids named before their inserts answered.
+     */
+    gravarSerie(s: Serie, ids: IdsSerie = {}): void {
+      ctx.db.enviar([linhaSerie(s, ids)], 'alerta')
     },
 
     getExercicioPrincipal(): Promise<Exercicio[]> {
