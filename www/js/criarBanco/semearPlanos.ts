@@ -89,6 +89,8 @@ export function criarSemeaduraPlanos(
   function cadeiaPlano(plano: Plano, index: ControladorSemeadura, fechar: () => void, seriesAte: number) {
     const fechaDialogo = plano.fecharDialogoAposFicha !== null
     const fichas: IdFuturo[] = []
+    // The ids the sheets' answers delivered, for the rows submitted from later answers.
+    const idsFicha: number[] = []
     const exercicios: IdFuturo[][] = []
 
     const seriesDe = (k: number) =>
@@ -100,9 +102,9 @@ export function criarSemeaduraPlanos(
         const ultimo = i === ficha.exercicios.length - 1
         let guardado = false
         const insercao = dao.saveExercicio(registroExercicio(ex, i + 1), fichas[k])
-        void insercao.then(() => {
+        void insercao.then((idExercicio) => {
           guardado = true
-          if (k > seriesAte) gravarSeries(ex, fichas[k], insercao.id)
+          if (k > seriesAte) gravarSeries(ex, idsFicha[k], idExercicio)
           if (!ultimo) return
           if (plano.progresso && plano.progressoAposFicha === ficha.letra)
             index.mudarPorcentagem(plano.progresso)
@@ -118,7 +120,10 @@ export function criarSemeaduraPlanos(
       let gravada = false
       // A sheet is written only after the plan's sheet before it.
       const insercao = gravarFicha(plano, plano.fichas[k], fichas[k - 1])
-      void insercao.then(() => (gravada = true))
+      void insercao.then((id) => {
+        gravada = true
+        idsFicha[k] = id
+      })
       fichas[k] = insercao.id
       // The plan that closes the dialog must never leave it open: if its chain breaks, close now.
       if (fechaDialogo) vigiar(() => gravada, fechar)
