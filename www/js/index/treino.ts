@@ -191,8 +191,10 @@ export function operacoesTreino(ctx: ContextoControlador) {
       index().fecharTodosDialog()
     },
 
-    /** At start-up: a workout left in the snapshot opens where it stood, with its record at once. */
-    /** `lidas`: the snapshot's reads when the start-up already submitted them. */
+    /**
+     * At start-up: a workout left in the snapshot opens where it stood, with its record at once.
+     * `lidas`: the snapshot's reads when the start-up already submitted them.
+     */
     recuperarTreino(lidas?: LeiturasTreinoAberto): void {
       const linhas = lidas?.linhas ?? DAO.getTodos('treino_temp')
       ;(lidas?.exercicios ?? DAO.getExercicioTemp()).then((exercicios) => {
