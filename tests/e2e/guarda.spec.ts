@@ -130,6 +130,43 @@ test.describe('the open workout', () => {
   }
 })
 
+test.describe('a first start killed while it seeds', () => {
+  /** The plan rows and the catalog as stored: every sheet, exercise and series, and the user row. */
+  const contagens = (page: Page) =>
+    page.evaluate(async () => {
+      const { DAO } = window.__kelmora!
+      await DAO.sincronizar()
+      const planos = await DAO.getResumoTreinosProntos()
+      const exercicios = planos.flatMap((f) => [...f.exercicios.values()])
+      return {
+        usuarios: (await DAO.getTodos('usuario')).length,
+        catalogo: (await DAO.getExercicioPrincipal()).length,
+        fichas: planos.length,
+        exercicios: exercicios.length,
+        series: exercicios.reduce((n, e) => n + e.series, 0),
+      }
+    })
+
+  for (const [momento, aposFechar] of [
+    ['while the loading dialog shows', false],
+    ['right after the dialog closed', true],
+  ] as const) {
+    test(`killed ${momento}: the next start completes every plan`, async ({ navegador }) => {
+      test.setTimeout(120_000)
+      const page = await navegador.abrir({ url: '/' })
+      await page.locator('.espera-inicial').waitFor({ state: 'visible' })
+      if (aposFechar) await expect(page.locator('.espera-inicial')).toHaveCount(0, { timeout: 30_000 })
+      await navegador.matar(page)
+
+      const depois = await navegador.abrir()
+      await expect
+        .poll(() => contagens(depois), { timeout: 30_000 })
+        .toEqual({ usuarios: 1, catalogo: 314, fichas: 40, exercicios: 401, series: 1320 })
+      await expect(depois.locator('.espera-inicial')).toHaveCount(0)
+    })
+  }
+})
+
 test.describe('two tabs at once on a fresh install', () => {
   for (let i = 1; i <= 10; i++) {
     test(`profile ${i}: one database, the second tab told and able to retry`, async ({ navegador }) => {

@@ -21,6 +21,37 @@ function esvaziar(db: Conexao) {
 }
 
 describe('the connection queue', () => {
+  it('binds the id of a named request before it answers; a request naming a failed one stays silent', async () => {
+    const { db, av } = await nova()
+    await db.executar('CREATE TABLE u (id integer primary key autoincrement, v text NOT NULL)')
+    const bom = db.reservar([{ sql: 'INSERT INTO u (v) VALUES (?)', params: ['a'] }], 'alerta')
+    const ruim = db.reservar([{ sql: 'INSERT INTO u (v) VALUES (?)', params: [null] }], 'alerta')
+    const nunca = vi.fn()
+    void db.executar('INSERT INTO t (v) VALUES (?)', [ruim.id()], 'alerta').then(nunca)
+    void db
+      .reservar([{ sql: "INSERT INTO t (v) VALUES ('depois')" }], 'alerta', [ruim.id()])
+      .resposta.then(nunca)
+    const filho = await db.executar('INSERT INTO t (v) VALUES (?)', [bom.id()], 'alerta')
+    await esvaziar(db)
+    expect(nunca).not.toHaveBeenCalled()
+    expect(av.alertar).toHaveBeenCalledTimes(1)
+    const [r] = await db.grupo([{ sql: 'SELECT v FROM t WHERE id = ?', params: [filho.insertId] }])
+    expect(r?.rows).toEqual([{ v: String((await bom.resposta)[0]?.insertId) }])
+  })
+
+  it('statements nobody waits for are stored; a failure among them is alerted in its place', async () => {
+    const { db, av } = await nova()
+    const ordem: string[] = []
+    av.alertar.mockImplementation(() => ordem.push('alerta'))
+    db.enviar([{ sql: 'INSERT INTO t (v) VALUES (?)', params: ['a'] }], 'alerta')
+    void db.executar('SELECT 1').then(() => ordem.push('um'))
+    db.enviar([{ sql: 'INSERT INTO nada VALUES (1)' }], 'alerta')
+    const [r] = await db.grupo([{ sql: 'SELECT v FROM t' }])
+    ordem.push('dois')
+    expect(ordem).toEqual(['um', 'alerta', 'dois'])
+    expect(r?.rows).toEqual([{ v: 'a' }])
+  })
+
   it('runs statements in submission order and answers in that order', async () => {
     const { db } = await nova()
     const ordem: string[] = []

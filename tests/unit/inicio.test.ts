@@ -85,9 +85,9 @@ describe('start-up', () => {
     const antesDoEsquema = [...PASSOS.slice(0, 2), 'criarBanco', 'criarUsuario', ...PASSOS.slice(6)]
     expect(ordem).toEqual(antesDoEsquema)
     await assentar(m)
-    // The first start creates the user row, and criarUsuario runs again on it; the guards and the
-    // restore follow once the schema is current.
-    expect(ordem).toEqual([...antesDoEsquema, ...PASSOS.slice(2, 6)])
+    // The first start finds no user row: the row it writes carries the current version, so the guards
+    // and the restore follow at once; criarUsuario runs again once the row is stored.
+    expect(ordem).toEqual([...antesDoEsquema, ...PASSOS.slice(3, 6), 'criarUsuario'])
   })
 
   it('first start: creates the user row with version "3", seeds the catalog and the plans behind the dialog', async () => {
@@ -152,6 +152,68 @@ describe('start-up', () => {
     expect(m.index.emailUsuario).toBe(verifica ? email : '')
     expect(grupo.mock.calls).toEqual(verifica ? [[email]] : [])
   })
+
+  /** The first statement of each request, batch by batch, as the engine received them. */
+  function lotesDe(m: Montado): string[][] {
+    const lotes: string[][] = []
+    const executar = m.motor.executar.bind(m.motor)
+    m.motor.executar = (pedidos) => {
+      lotes.push(pedidos.map((p) => p.instrucoes[0]!.sql))
+      return executar(pedidos)
+    }
+    return lotes
+  }
+  const onde = (lotes: string[][], padrao: RegExp) => lotes.map((l) => l.filter((s) => padrao.test(s)).length)
+  const LEITURAS = [
+    /FROM usuario/,
+    /principal = 'true'/,
+    /treino_pronto <> ''/,
+    /FROM treino_temp/,
+    /exercicio_temp/,
+  ]
+
+  it('a later start sends the user row, the guards and the restore reads in its first message', async () => {
+    const m = montarControlador({
+      imagem: await bancoSemeado({ catalogo: true, plano: true }),
+      criarBanco: 'real',
+    })
+    const lotes = lotesDe(m)
+    m.index.iniciar()
+    await assentar(m)
+    for (const padrao of LEITURAS) expect(onde(lotes, padrao)[0]).toBeGreaterThan(0)
+    expect(m.index.exercicios).toHaveLength(314)
+  })
+
+  it('a first start writes the user row, the catalog and the plans up to the close in one message', async () => {
+    const m = montarControlador({ criarBanco: 'real' })
+    const lotes = lotesDe(m)
+    m.index.iniciar()
+    await assentar(m)
+    const usuario = onde(lotes, /INSERT INTO usuario/).indexOf(1)
+    expect(usuario).toBe(1)
+    expect(onde(lotes, /INSERT INTO exercicio/)[usuario]).toBe(314 + 401)
+    expect(onde(lotes, /INSERT INTO ficha/)[usuario]).toBe(40)
+    expect(onde(lotes, /INSERT INTO serie/)[usuario]).toBe(1320 - 134)
+  })
+
+  it.each(['1', '2'])(
+    'a start that migrates from version %s reads the guards again behind the migration',
+    async (versao) => {
+      const m = montarControlador({
+        imagem: await bancoSemeado({ catalogo: false, plano: true, usuario: { versaoDB: versao } }),
+        criarBanco: 'real',
+      })
+      const lotes = lotesDe(m)
+      m.index.iniciar()
+      await assentar(m)
+      const carimbo = lotes.findIndex((l) => l.some((s) => /^ALTER|^INSERT INTO sqlite_sequence/.test(s)))
+      expect(carimbo).toBeGreaterThan(0)
+      const catalogo = onde(lotes, /principal = 'true'/)
+      expect(catalogo[0]).toBe(1)
+      expect(catalogo.slice(carimbo + 1).reduce((a, b) => a + b, 0)).toBe(1)
+      expect(await contar(m, "exercicio WHERE principal = 'true'")).toBe(314)
+    },
+  )
 
   it('the start-up loading dialog counts as open; the back button closes it and the app stays', async () => {
     const m = montarControlador({

@@ -137,3 +137,64 @@ describe('a batch on the engine', () => {
     expect(linhas()).toEqual(fica)
   })
 })
+
+describe('named requests', () => {
+  const nomeado = (chave: number, v: string | { de: number; ref: number }, apos?: number[]): Pedido => ({
+    instrucoes: [{ sql: 'INSERT INTO t (v) VALUES (?)', params: [v] }],
+    chave,
+    ...(apos && { apos }),
+  })
+
+  it('a later batch binds the ids a named request inserted, by statement', async () => {
+    const { banco, linhas } = await novo()
+    const par: Pedido = { instrucoes: [inserir('a').instrucoes[0]!, inserir('b').instrucoes[0]!], chave: 7 }
+    executarLote(banco, [par])
+    const [r] = executarLote(banco, [nomeado(8, { de: 7, ref: 1 }, [7])])
+    expect(r?.ok).toBe(true)
+    // v is text: the bound id 2 is stored as '2'.
+    expect(linhas()).toEqual([{ v: 'a' }, { v: 'b' }, { v: '2' }])
+  })
+
+  it.each([
+    ['takes its id', nomeado(2, { de: 1, ref: 0 })],
+    ['waits for it', nomeado(2, 'x', [1])],
+  ])(
+    'a request that %s does not run when the named one failed, nor one naming it in turn',
+    async (_, filho) => {
+      const { banco, linhas } = await novo()
+      banco.exec("INSERT INTO t (v) VALUES ('a')")
+      const r = executarLote(banco, [nomeado(1, 'a'), filho, nomeado(3, 'y', [2]), inserir('z')])
+      expect(r.map((x) => [x.ok, !x.ok && !!x.dependente])).toEqual([
+        [false, false],
+        [false, true],
+        [false, true],
+        [true, false],
+      ])
+      expect(linhas()).toEqual([{ v: 'a' }, { v: 'z' }])
+    },
+  )
+
+  it('a named request of a batch that could not be committed counts as failed', async () => {
+    const { banco, linhas } = await novo()
+    let discoCheio = true
+    const comDisco: BancoSqlite = {
+      ...banco,
+      prepare(sql: string): Preparada {
+        const st = banco.prepare(sql)
+        if (sql !== 'COMMIT') return st
+        return {
+          ...st,
+          step: () => {
+            if (discoCheio) throw new Error('disk full')
+            return st.step()
+          },
+        }
+      },
+    }
+    expect(executarLote(comDisco, [nomeado(1, 'a')])[0]?.ok).toBe(false)
+    discoCheio = false
+    const [r] = executarLote(comDisco, [nomeado(2, { de: 1, ref: 0 })])
+    expect(!r!.ok && r!.dependente).toBe(true)
+    expect(linhas()).toEqual([])
+  })
+})

@@ -102,6 +102,46 @@ describe('ready-made plan seeding on the real store', () => {
     expect((await contagens(b)).series).toBe(1320)
   })
 
+  it('stores every row in the order of the chains, in two messages: up to the close, then the rest', async () => {
+    const mensagens: number[] = []
+    const b = await novoBanco({
+      motor: (m) => ({
+        executar: (pedidos) => {
+          const n = pedidos.filter((p) => p.instrucoes[0]?.sql.startsWith('INSERT')).length
+          if (n) mensagens.push(n)
+          return m.executar(pedidos)
+        },
+      }),
+    })
+    await semear(b)
+    expect(mensagens).toEqual([1761 - 134, 134])
+    // Wave w of each plan, plans in launch order: the series of sheet w-2, the exercises of sheet
+    // w-1, then sheet w.
+    const fichas: string[] = []
+    const exercicios: string[] = []
+    const series: string[] = []
+    for (let w = 0; w < 7; w++) {
+      for (const p of planos) {
+        p.fichas[w - 2]?.exercicios.forEach((ex, i) =>
+          ex.repeticoes.forEach((r) => series.push(`${p.fichas[w - 2]!.chave} ${i + 1} ${r}`)),
+        )
+        p.fichas[w - 1]?.exercicios.forEach((_, i) => exercicios.push(`${p.fichas[w - 1]!.chave} ${i + 1}`))
+        if (p.fichas[w]) fichas.push(`${p.chave} ${p.fichas[w]!.chave}`)
+      }
+    }
+    const ler = async (sql: string) => (await b.sql(sql)).map((l) => String(l.k))
+    expect(await ler("SELECT treino_pronto || ' ' || nome AS k FROM ficha ORDER BY id")).toEqual(fichas)
+    expect(
+      await ler(
+        "SELECT f.nome || ' ' || e.ordem AS k FROM exercicio e JOIN ficha f ON f.id = e.id_ficha ORDER BY e.id",
+      ),
+    ).toEqual(exercicios)
+    expect(
+      await ler(`SELECT f.nome || ' ' || e.ordem || ' ' || s.repeticao AS k FROM serie s
+        JOIN exercicio e ON e.id = s.id_exercicio JOIN ficha f ON f.id = s.id_ficha ORDER BY s.id`),
+    ).toEqual(series)
+  })
+
   it('a second start writes nothing and opens no dialog', async () => {
     const b = await novoBanco()
     await semear(b)

@@ -7,7 +7,7 @@ import type { DAOSemeadura, EntidadeSemeadura } from './tipos'
  * catalog that an earlier start left partial and never writes a key twice.
  */
 export function criarSemeaduraCatalogo(
-  dao: Pick<DAOSemeadura, 'saveExercicio'>,
+  dao: Pick<DAOSemeadura, 'gravarExercicio'>,
   entidade: EntidadeSemeadura,
 ) {
   return {
@@ -23,7 +23,7 @@ export function criarSemeaduraCatalogo(
           e.musculo = bloco.musculo
           e.observacao = ''
           e.principal = true
-          void dao.saveExercicio(e)
+          dao.gravarExercicio(e)
           escritos++
         }
       }

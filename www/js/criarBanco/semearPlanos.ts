@@ -1,17 +1,22 @@
 import { planos, type ExercicioPlano, type FichaPlano, type Plano } from './planos'
 import type { Exercicio } from '../entidade'
 import type { ControladorSemeadura, DAOSemeadura, EntidadeSemeadura, FichaGuardada } from './tipos'
+import { IdFuturo } from '../dao/conexao'
+import type { Insercao } from '../dao/exercicios'
 
 // Writes the ready-made plans through the store's single-row inserts. Each plan is a chain: a sheet's
 // answer submits its exercises and then the next sheet; each exercise's answer submits its series.
-// The store answers in submission order, so the twelve chains interleave in waves.
+// The store answers in submission order, so the twelve chains interleave in waves. The rows a wave
+// submits depend only on the ids of earlier rows, which the store can name before they answer, so the
+// waves up to the dialog's close are submitted at once, in the very order the chains would submit them;
+// a row whose earlier row failed is not written, as when a chain stops.
 
 export function criarSemeaduraPlanos(
   dao: DAOSemeadura,
   entidade: EntidadeSemeadura,
   agora = () => new Date(),
 ) {
-  function registroExercicio(ex: ExercicioPlano, idFicha: number, ordem: number): Exercicio {
+  function registroExercicio(ex: ExercicioPlano, ordem: number, idFicha?: number): Exercicio {
     const e = entidade.exercicio()
     e.nome = ex.nome
     e.categoria = '0'
@@ -21,23 +26,31 @@ export function criarSemeaduraPlanos(
     e.custom = false
     e.combinado = ex.combinado
     e.combinado2 = ex.combinado2
-    e.id_ficha = idFicha
+    if (idFicha !== undefined) e.id_ficha = idFicha
     e.ordem = ordem
     return e
   }
 
-  function gravarSeries(ex: ExercicioPlano, idFicha: number, idExercicio: number, aPartirDe = 0) {
+  function gravarSeries(
+    ex: ExercicioPlano,
+    idFicha: number | IdFuturo,
+    idExercicio: number | IdFuturo,
+    aPartirDe = 0,
+  ) {
     for (const repeticao of ex.repeticoes.slice(aPartirDe)) {
       const s = entidade.serie()
       s.repeticao = repeticao
       s.carga = '00'
-      s.id_ficha = idFicha
-      s.id_exercicio = idExercicio
-      void dao.saveSerie(s)
+      const futuros: { id_ficha?: IdFuturo; id_exercicio?: IdFuturo } = {}
+      if (idFicha instanceof IdFuturo) futuros.id_ficha = idFicha
+      else s.id_ficha = idFicha
+      if (idExercicio instanceof IdFuturo) futuros.id_exercicio = idExercicio
+      else s.id_exercicio = idExercicio
+      dao.gravarSerie(s, futuros)
     }
   }
 
-  function gravarFicha(plano: Plano, ficha: FichaPlano): Promise<number> {
+  function gravarFicha(plano: Plano, ficha: FichaPlano, apos?: IdFuturo): Insercao {
     const f = entidade.ficha()
     f.nome = ficha.chave
     f.treino_pronto = plano.chave
@@ -45,7 +58,7 @@ export function criarSemeaduraPlanos(
     f.ativo = true
     f.observacao = ''
     f.data_criacao = agora()
-    return dao.saveFicha(f)
+    return dao.saveFicha(f, apos)
   }
 
   /** Closes the loading dialog once, whichever of its triggers comes first. */
@@ -68,43 +81,79 @@ export function criarSemeaduraPlanos(
     })
   }
 
-  function construirPlano(plano: Plano, index: ControladorSemeadura, fechar: () => void) {
+  /**
+   * One plan's chain, wave by wave (0-based): wave w submits the series of sheet w-2, the exercises of
+   * sheet w-1 and sheet w, as the answers of the wave before would. The series of sheets after
+   * `seriesAte` are submitted by their exercises' answers instead.
+   */
+  function cadeiaPlano(plano: Plano, index: ControladorSemeadura, fechar: () => void, seriesAte: number) {
     const fechaDialogo = plano.fecharDialogoAposFicha !== null
+    const fichas: IdFuturo[] = []
+    // The ids the sheets' answers delivered, for the rows submitted from later answers.
+    const idsFicha: number[] = []
+    const exercicios: IdFuturo[][] = []
 
-    const escreverFicha = (k: number) => {
-      const ficha = plano.fichas[k]
-      if (!ficha) return
-      let gravada = false
-      void gravarFicha(plano, ficha).then((idFicha) => {
-        gravada = true
-        // Every row of this sheet takes this sheet's own id, whatever the chain does next.
-        ficha.exercicios.forEach((ex, i) => {
-          const ultimo = i === ficha.exercicios.length - 1
-          let guardado = false
-          void dao.saveExercicio(registroExercicio(ex, idFicha, i + 1)).then((idExercicio) => {
-            guardado = true
-            gravarSeries(ex, idFicha, idExercicio)
-            if (!ultimo) return
-            if (plano.progresso && plano.progressoAposFicha === ficha.letra)
-              index.mudarPorcentagem(plano.progresso)
-            if (plano.fecharDialogoAposFicha === ficha.letra) fechar()
-          })
-          if (ultimo && fechaDialogo && plano.fecharDialogoAposFicha === ficha.letra)
-            vigiar(() => guardado, fechar)
+    const seriesDe = (k: number) =>
+      plano.fichas[k]!.exercicios.forEach((ex, i) => gravarSeries(ex, fichas[k]!, exercicios[k]![i]!))
+
+    // k is always a sheet of this plan (the waves stay below its length).
+    const exerciciosDe = (k: number) => {
+      const ficha = plano.fichas[k]!
+      exercicios[k] = ficha.exercicios.map((ex, i) => {
+        const ultimo = i === ficha.exercicios.length - 1
+        let guardado = false
+        const insercao = dao.saveExercicio(registroExercicio(ex, i + 1), fichas[k])
+        void insercao.then((idExercicio) => {
+          guardado = true
+          if (k > seriesAte) gravarSeries(ex, idsFicha[k]!, idExercicio)
+          if (!ultimo) return
+          if (plano.progresso && plano.progressoAposFicha === ficha.letra)
+            index.mudarPorcentagem(plano.progresso)
+          if (plano.fecharDialogoAposFicha === ficha.letra) fechar()
         })
-        if (k + 1 < plano.fichas.length) escreverFicha(k + 1)
+        if (ultimo && fechaDialogo && plano.fecharDialogoAposFicha === ficha.letra)
+          vigiar(() => guardado, fechar)
+        return insercao.id
       })
+    }
+
+    const fichaDe = (k: number) => {
+      let gravada = false
+      // A sheet is written only after the plan's sheet before it.
+      const insercao = gravarFicha(plano, plano.fichas[k]!, fichas[k - 1])
+      void insercao.then((id) => {
+        gravada = true
+        idsFicha[k] = id
+      })
+      fichas[k] = insercao.id
       // The plan that closes the dialog must never leave it open: if its chain breaks, close now.
       if (fechaDialogo) vigiar(() => gravada, fechar)
     }
-    escreverFicha(0)
+
+    const n = plano.fichas.length
+    return {
+      ondas: n + 2,
+      onda(w: number) {
+        if (w >= 2 && w - 2 < n && w - 2 <= seriesAte) seriesDe(w - 2)
+        if (w >= 1 && w - 1 < n) exerciciosDe(w - 1)
+        if (w < n) fichaDe(w)
+      },
+    }
   }
 
   /** The first-start seeding of every plan, behind the start-up loading dialog. */
   function criarTreinoPronto(index: ControladorSemeadura): void {
     index.abrirDialogLoadingInicial()
     const fechar = fechamentoUnico(index)
-    for (const plano of planos) construirPlano(plano, index, fechar)
+    // What the chains write after the close stays after it: the series of the closing sheet and of
+    // the sheets in its place in the other plans come from their exercises' answers.
+    const quemFecha = planos.find((p) => p.fecharDialogoAposFicha !== null)
+    const kFecha = quemFecha
+      ? quemFecha.fichas.findIndex((f) => f.letra === quemFecha.fecharDialogoAposFicha)
+      : Infinity
+    const cadeias = planos.map((plano) => cadeiaPlano(plano, index, fechar, kFecha - 1))
+    const ondas = Math.max(...cadeias.map((c) => c.ondas))
+    for (let w = 0; w < ondas; w++) for (const c of cadeias) c.onda(w)
   }
 
   /**
@@ -125,7 +174,7 @@ export function criarSemeaduraPlanos(
                 ficha.exercicios.forEach(
                   (ex, i) =>
                     void dao
-                      .saveExercicio(registroExercicio(ex, idFicha, i + 1))
+                      .saveExercicio(registroExercicio(ex, i + 1, idFicha))
                       .then((idEx) => gravarSeries(ex, idFicha, idEx)),
                 ),
               ),
@@ -138,7 +187,7 @@ export function criarSemeaduraPlanos(
             faltas.push(
               () =>
                 void dao
-                  .saveExercicio(registroExercicio(ex, guardada.id, i + 1))
+                  .saveExercicio(registroExercicio(ex, i + 1, guardada.id))
                   .then((idEx) => gravarSeries(ex, guardada.id, idEx)),
             )
           } else if (existente.series < ex.repeticoes.length) {

@@ -4,8 +4,19 @@ import { ErroAbertura, type Motor } from '../plataforma/banco/motor'
 /** What a failed statement does: show the database's error in a plain alert, or only log it. */
 export type AoFalhar = 'alerta' | 'log'
 
+/**
+ * The id that statement `ref` of a named request inserts, usable before that request has answered:
+ * a chain can submit what follows a row without waiting for its answer.
+ */
+export class IdFuturo {
+  constructor(
+    readonly chave: number,
+    readonly ref = 0,
+  ) {}
+}
+
 /** A value as callers hand it to the store; normalised to what SQLite stores when submitted. */
-export type Entrada = Valor | boolean | undefined | Date | bigint
+export type Entrada = Valor | boolean | undefined | Date | bigint | IdFuturo
 
 export interface Avisos {
   alertar(texto: string): void
@@ -44,6 +55,7 @@ export function normalizar(v: Entrada): Valor {
   if (typeof v === 'bigint') return Number(v)
   if (v instanceof Date) return v.toISOString()
   if (typeof v === 'number' && !Number.isFinite(v)) return null
+  if (v instanceof IdFuturo) return { de: v.chave, ref: v.ref }
   if (typeof v === 'object') return { ref: v.ref }
   return v
 }
@@ -51,7 +63,8 @@ export function normalizar(v: Entrada): Valor {
 interface Pendente {
   pedido: Pedido
   aoFalhar: AoFalhar
-  entregar(resultados: Resultado[]): void
+  /** None: nobody waits for the answer, so a success is not delivered at all. */
+  entregar?(resultados: Resultado[]): void
   seFalhar?: SeFalhar
 }
 
@@ -68,6 +81,7 @@ export class Conexao {
   /** Answers are delivered one batch after another, in submission order. */
   private entregas: Promise<void> = Promise.resolve()
   private indisponivel: ErroAbertura | undefined
+  private proximaChave = 1
 
   constructor(
     private motor: Motor,
@@ -90,13 +104,46 @@ export class Conexao {
     aoFalhar: AoFalhar = 'log',
     seFalhar?: SeFalhar,
   ): Promise<Resultado[]> {
+    return this.submeter(this.pedido(instrucoes), aoFalhar, seFalhar)
+  }
+
+  /**
+   * As `grupo`, and names the request: `id(k)` is the id its statement k inserts, which later
+   * statements may bind before it answers. `apos`: named requests that must have succeeded first.
+   * A request that names a failed one does not run and never answers, with no alert of its own.
+   */
+  reservar(
+    instrucoes: { sql: string; params?: Entrada[] }[],
+    aoFalhar: AoFalhar = 'log',
+    apos: IdFuturo[] = [],
+  ): { resposta: Promise<Resultado[]>; id(ref?: number): IdFuturo } {
+    const chave = this.proximaChave++
+    const pedido = this.pedido(instrucoes)
+    pedido.chave = chave
+    if (apos.length) pedido.apos = apos.map((a) => a.chave)
+    return { resposta: this.submeter(pedido, aoFalhar), id: (ref = 0) => new IdFuturo(chave, ref) }
+  }
+
+  /**
+   * Submits statements whose answer nobody waits for (a seeding's leaf rows): a success delivers
+   * nothing, so it costs no turn of its own; a failure is alerted or logged in its place.
+   */
+  enviar(instrucoes: { sql: string; params?: Entrada[] }[], aoFalhar: AoFalhar = 'log'): void {
+    this.fila.push({ pedido: this.pedido(instrucoes), aoFalhar })
+    this.agendarEnvio()
+  }
+
+  private pedido(instrucoes: { sql: string; params?: Entrada[] }[]): Pedido {
     // Values are copied now: callers reuse and change their records right after submitting.
-    const pedido: Pedido = {
+    return {
       instrucoes: instrucoes.map((i): Instrucao => ({
         sql: i.sql,
         params: (i.params ?? []).map(normalizar),
       })),
     }
+  }
+
+  private submeter(pedido: Pedido, aoFalhar: AoFalhar, seFalhar?: SeFalhar): Promise<Resultado[]> {
     return new Promise<Resultado[]>((resolve) => {
       this.fila.push({ pedido, aoFalhar, entregar: resolve, seFalhar })
       this.agendarEnvio()
@@ -151,8 +198,12 @@ export class Conexao {
         )
         this.avisos.falhaGravacao?.()
       }
-      for (let i = 0; i < lote.length; i++)
-        await this.entregar(lote[i]!, rs[i] ?? { ok: false, erro: 'no answer' })
+      for (let i = 0; i < lote.length; i++) {
+        const pedido = lote[i]!
+        const r = rs[i] ?? { ok: false, erro: 'no answer' }
+        if (r.ok && !pedido.entregar) continue
+        await this.entregar(pedido, r)
+      }
       this.emVoo--
       if (this.emVoo === 0) this.despachar()
     })
@@ -162,10 +213,10 @@ export class Conexao {
     return new Promise((pronto) => {
       this.agendar(() => {
         try {
-          if (r.ok) p.entregar(r.resultados)
+          if (r.ok) p.entregar?.(r.resultados)
           else {
             // Told once already for the whole batch, or the caller tells the user in its own words.
-            const avisado = !!this.indisponivel || !!r.lote
+            const avisado = !!this.indisponivel || !!r.lote || !!r.dependente
             if (!avisado) {
               if (p.aoFalhar === 'alerta' && !p.seFalhar) this.avisos.alertar(r.erro)
               else this.avisos.log('database error:', r.erro, p.pedido.instrucoes[0]?.sql)

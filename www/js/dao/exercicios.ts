@@ -3,54 +3,90 @@
 // the values when the statement is submitted, which happens inside the call.
 import type { Exercicio, Ficha, Serie } from '../entidade'
 import { retornaListExercicio } from '../entidade/conversores'
+import type { Entrada, IdFuturo } from './conexao'
 import type { ContextoDAO } from './contexto'
 import { idOuNulo, inserirExercicio, momento, valor } from './valores'
 
-export function criarExercicios(ctx: ContextoDAO) {
+/**
+ * A single-row insert: answers the new row's id; `id` names that id before the answer, so that a chain
+ * can submit the rows that refer to it at once (they are not written if this one fails).
+ */
+export type Insercao = Promise<number> & { id: IdFuturo }
+
+type IdsSerie = { id_ficha?: IdFuturo; id_exercicio?: IdFuturo }
+
+function linhaExercicio(e: Exercicio, idFicha?: IdFuturo) {
+  return inserirExercicio({
+    nome: e.nome,
+    categoria: e.categoria,
+    musculo: e.musculo,
+    observacao: e.observacao,
+    principal: e.principal,
+    ordem: valor(e.ordem),
+    id_ficha: idFicha ?? idOuNulo(e.id_ficha),
+    custom: e.custom,
+    combinado: e.combinado,
+    combinado2: e.combinado2,
+  })
+}
+
+function linhaSerie(s: Serie, ids: IdsSerie): { sql: string; params: Entrada[] } {
   return {
-    saveExercicio(e: Exercicio): Promise<number> {
-      const { sql, params } = inserirExercicio({
-        nome: e.nome,
-        categoria: e.categoria,
-        musculo: e.musculo,
-        observacao: e.observacao,
-        principal: e.principal,
-        ordem: valor(e.ordem),
-        id_ficha: idOuNulo(e.id_ficha),
-        custom: e.custom,
-        combinado: e.combinado,
-        combinado2: e.combinado2,
-      })
-      return ctx.db.executar(sql, params, 'alerta').then((r) => r.insertId)
+    sql: 'INSERT INTO serie (repeticao, carga, id_ficha, id_exercicio) VALUES (?, ?, ?, ?)',
+    params: [
+      s.repeticao,
+      s.carga,
+      ids.id_ficha ?? idOuNulo(s.id_ficha),
+      ids.id_exercicio ?? idOuNulo(s.id_exercicio),
+    ],
+  }
+}
+
+export function criarExercicios(ctx: ContextoDAO) {
+  const inserir = (sql: string, params: Entrada[], apos?: IdFuturo): Insercao => {
+    const r = ctx.db.reservar([{ sql, params }], 'alerta', apos ? [apos] : [])
+    return Object.assign(
+      r.resposta.then((x) => x[0]!.insertId),
+      { id: r.id() },
+    )
+  }
+
+  return {
+    /** `idFicha`: the sheet's id named before its insert answered, in place of the record's. */
+    saveExercicio(e: Exercicio, idFicha?: IdFuturo): Insercao {
+      const { sql, params } = linhaExercicio(e, idFicha)
+      return inserir(sql, params)
     },
 
-    /** The sheet belongs to no student, whatever the record's id_aluno holds. */
-    saveFicha(f: Ficha): Promise<number> {
-      return ctx.db
-        .executar(
-          'INSERT INTO ficha (nome, data_criacao, treino_pronto, principal, ativo, observacao) ' +
-            'VALUES (?, ?, ?, ?, ?, ?)',
-          [
-            f.nome,
-            momento(f.data_criacao),
-            valor(f.treino_pronto),
-            valor(f.principal),
-            f.ativo,
-            f.observacao,
-          ],
-          'alerta',
-        )
-        .then((r) => r.insertId)
+    /** As saveExercicio, for a seeding that waits for no answer: only a failure is told. */
+    gravarExercicio(e: Exercicio): void {
+      ctx.db.enviar([linhaExercicio(e)], 'alerta')
     },
 
-    saveSerie(s: Serie): Promise<number> {
-      return ctx.db
-        .executar(
-          'INSERT INTO serie (repeticao, carga, id_ficha, id_exercicio) VALUES (?, ?, ?, ?)',
-          [s.repeticao, s.carga, idOuNulo(s.id_ficha), idOuNulo(s.id_exercicio)],
-          'alerta',
-        )
-        .then((r) => r.insertId)
+    /**
+     * The sheet belongs to no student, whatever the record's id_aluno holds. `apos`: a row that must be
+     * stored first (the plan's sheet before it); without it this sheet is not written.
+     */
+    saveFicha(f: Ficha, apos?: IdFuturo): Insercao {
+      return inserir(
+        'INSERT INTO ficha (nome, data_criacao, treino_pronto, principal, ativo, observacao) ' +
+          'VALUES (?, ?, ?, ?, ?, ?)',
+        [f.nome, momento(f.data_criacao), valor(f.treino_pronto), valor(f.principal), f.ativo, f.observacao],
+        apos,
+      )
+    },
+
+    saveSerie(s: Serie): Insercao {
+      const { sql, params } = linhaSerie(s, {})
+      return inserir(sql, params)
+    },
+
+    /**
+     * As saveSerie, for a seeding that waits for no answer: only a failure is told. `ids`: the sheet's
+     * and the exercise's ids named before their inserts answered.
+     */
+    gravarSerie(s: Serie, ids: IdsSerie = {}): void {
+      ctx.db.enviar([linhaSerie(s, ids)], 'alerta')
     },
 
     getExercicioPrincipal(): Promise<Exercicio[]> {

@@ -1,7 +1,20 @@
-import type { Linha } from '../entidade'
+import type { Exercicio, Linha } from '../entidade'
+import type { FichaGuardada } from '../criarBanco/tipos'
 import { t } from './conf'
 import type { ContextoControlador } from './contexto'
 import { opcoesMusculo } from './editor/anel'
+
+/** What the restore of an open workout reads: the snapshot's workout row and its exercises. */
+export interface LeiturasTreinoAberto {
+  linhas: Promise<Linha[]>
+  exercicios: Promise<Exercicio[]>
+}
+
+interface LeiturasAntecipadas {
+  catalogo: Promise<Exercicio[]>
+  planos: Promise<FichaGuardada[]>
+  treino: LeiturasTreinoAberto
+}
 
 const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
@@ -14,6 +27,14 @@ export function operacoesInicio(ctx: ContextoControlador) {
   let esquemaPronto: () => void = () => {}
   const esquema = new Promise<void>((pronto) => (esquemaPronto = pronto))
   let passosSubmetidos: Promise<void> = new Promise(() => {})
+  // The guards' and the restore's reads travel with the start-up's first message. Their answers stand
+  // only when the start needed no migration: otherwise they were read before it and are read again.
+  let antecipadas: Partial<LeiturasAntecipadas> = {}
+  const usar = <K extends keyof LeiturasAntecipadas>(k: K): LeiturasAntecipadas[K] | undefined => {
+    const l = antecipadas[k]
+    delete antecipadas[k]
+    return l
+  }
 
   return {
     /** Runs once, as the controller is built (the state already holds its start values). */
@@ -30,13 +51,18 @@ export function operacoesInicio(ctx: ContextoControlador) {
       DAO.criarBanco()
       DAO.criarTabela()
       index.criarUsuario()
+      antecipadas = {
+        catalogo: DAO.getExercicioPrincipal(),
+        planos: DAO.getResumoTreinosProntos(),
+        treino: { linhas: DAO.getTodos('treino_temp'), exercicios: DAO.getExercicioTemp() },
+      }
       index.vigiarTreino()
       // The guards write catalog and plan rows into columns a migration may add, and the restore reads
       // the snapshot row a half-done rebuild may still hold elsewhere: they wait for the schema.
       passosSubmetidos = esquema.then(() => {
         index.criarBancoExercicio()
         index.criarBancoTreinoPronto()
-        index.recuperarTreino()
+        index.recuperarTreino(usar('treino'))
       })
       index.dispararNotificacao()
       index.preencherListaMusculo()
@@ -68,6 +94,8 @@ export function operacoesInicio(ctx: ContextoControlador) {
     criarUsuario(): void {
       void DAO.getTodos('usuario').then((linhas: Linha[]) => {
         if (linhas.length === 0) {
+          // The row about to be written carries the current version: nothing to migrate.
+          esquemaPronto()
           // Once the row is stored, this finds it.
           void DAO.inserirUsuario().then(() => ctx.index.criarUsuario())
           return
@@ -76,6 +104,7 @@ export function operacoesInicio(ctx: ContextoControlador) {
         estado.fotoFacebook = u.urlfoto as string | null | undefined
         estado.link_logo_academia = u.link_logo_academia as string | null
         estado.id_usuario = u.id_usuario as string | number | null
+        if (DAO.precisaAtualizacao(u.versaoDB)) antecipadas = {}
         void DAO.atualizacao(u.versaoDB).then(esquemaPronto)
         const email = texto(u.email)
         if (email !== '') {
@@ -90,7 +119,7 @@ export function operacoesInicio(ctx: ContextoControlador) {
      * exercises are written (all of them on a first start, the rest after a cut-short one).
      */
     criarBancoExercicio(): void {
-      void DAO.getExercicioPrincipal().then((lista) => {
+      void (usar('catalogo') ?? DAO.getExercicioPrincipal()).then((lista) => {
         const nomes = lista.map((e) => e.nome)
         if (ctx.CriarBanco.catalogoCompleto(nomes)) estado.exercicios = lista
         else ctx.CriarBanco.criarBancoExercicio(nomes)
@@ -102,7 +131,7 @@ export function operacoesInicio(ctx: ContextoControlador) {
      * an interrupted first start left partial are completed; complete plans are left alone.
      */
     criarBancoTreinoPronto(): void {
-      void DAO.getResumoTreinosProntos().then((guardadas) =>
+      void (usar('planos') ?? DAO.getResumoTreinosProntos()).then((guardadas) =>
         ctx.CriarBanco.garantirTreinosProntos(guardadas, ctx.index),
       )
     },

@@ -3,6 +3,7 @@
 import { temValor } from '../entidade/valor'
 import type { Exercicio, Ficha, Serie, Treino } from '../entidade'
 import type { ContextoControlador } from './contexto'
+import type { LeiturasTreinoAberto } from './inicio'
 import type { Dialogo } from './dialogos'
 import { prepararFichas } from './listaFichas'
 import {
@@ -185,10 +186,13 @@ export function operacoesTreino(ctx: ContextoControlador) {
       index().fecharTodosDialog()
     },
 
-    /** At start-up: a workout left in the snapshot opens where it stood, with its record at once. */
-    recuperarTreino(): void {
-      const linhas = DAO.getTodos('treino_temp')
-      void DAO.getExercicioTemp().then((exercicios) => {
+    /**
+     * At start-up: a workout left in the snapshot opens where it stood, with its record at once.
+     * `lidas`: the snapshot's reads when the start-up already submitted them.
+     */
+    recuperarTreino(lidas?: LeiturasTreinoAberto): void {
+      const linhas = lidas?.linhas ?? DAO.getTodos('treino_temp')
+      void (lidas?.exercicios ?? DAO.getExercicioTemp()).then((exercicios) => {
         if (exercicios.length === 0) return
         void linhas.then((ls) => {
           const l = ls[0]

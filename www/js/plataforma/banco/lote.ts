@@ -1,8 +1,11 @@
 // The one place where statements meet the engine. The worker (browser) and the in-memory engine (Node)
 // both run batches through `executarLote`, so the tests exercise the same code the app runs.
 
-/** A value bound to a statement; `{ ref: k }` takes the row id inserted by statement k of the same request. */
-export type Valor = string | number | null | { ref: number }
+/**
+ * A value bound to a statement; `{ ref: k }` takes the row id inserted by statement k of the same
+ * request, `{ de: c, ref: k }` the one inserted by statement k of the earlier request named `c`.
+ */
+export type Valor = string | number | null | { ref: number; de?: number }
 
 export interface Instrucao {
   sql: string
@@ -12,6 +15,10 @@ export interface Instrucao {
 /** One submission: a single statement, or an atomic group that succeeds or fails as a whole. */
 export interface Pedido {
   instrucoes: Instrucao[]
+  /** Names the request: later ones may take its inserted ids (`{ de }`) or wait for its success. */
+  chave?: number
+  /** Named earlier requests that must have succeeded; otherwise this one does not run. */
+  apos?: number[]
 }
 
 export interface Resultado {
@@ -21,8 +28,12 @@ export interface Resultado {
   insertId: number
 }
 
-/** `lote`: the whole batch failed together (its commit, or keeping its image), not this request alone. */
-export type Resposta = { ok: true; resultados: Resultado[] } | { ok: false; erro: string; lote?: boolean }
+/**
+ * `lote`: the whole batch failed together (its commit, or keeping its image), not this request alone.
+ * `dependente`: not run, because an earlier request it names failed (that one told of its error).
+ */
+export type Resposta =
+  { ok: true; resultados: Resultado[] } | { ok: false; erro: string; lote?: boolean; dependente?: boolean }
 
 /** A statement prepared once and run many times: bind, step to the end, reset. */
 export interface Preparada {
@@ -56,6 +67,8 @@ interface EmCache {
 /** Texts holding more than one statement run through `exec`; everything else is prepared once. */
 const variasInstrucoes = (sql: string) => /;\s*\S/.test(sql.replace(/;\s*$/, ''))
 const MAX_CACHE = 256
+/** Named requests whose ids are kept; a chain names far fewer than this before its ids are taken. */
+const MAX_NOMEADOS = 50_000
 
 /**
  * Each SQL text prepared once per connection and kept; finalised when the connection closes (or,
@@ -63,6 +76,14 @@ const MAX_CACHE = 256
  */
 export class Preparadas {
   private cache = new Map<string, EmCache>()
+  /** Named requests: the ids their statements inserted, or null when they failed. */
+  readonly nomeados = new Map<number, number[] | null>()
+
+  guardar(chave: number, ids: number[] | null): void {
+    this.nomeados.delete(chave)
+    this.nomeados.set(chave, ids)
+    if (this.nomeados.size > MAX_NOMEADOS) this.nomeados.delete(this.nomeados.keys().next().value!)
+  }
 
   constructor(readonly db: BancoSqlite) {}
 
@@ -109,9 +130,20 @@ export function preparadas(db: BancoSqlite): Preparadas {
   return p
 }
 
-function vincular(params: Valor[], anteriores: Resultado[]): (string | number | null)[] {
+/** An earlier named request failed (or was never run): this one is not run either. */
+class DependenciaFalhou extends Error {}
+
+function idDe(cache: Preparadas, chave: number, ref: number): number {
+  const ids = cache.nomeados.get(chave)
+  if (!ids) throw new DependenciaFalhou(`request ${chave} was not stored`)
+  if (ids[ref] === undefined) throw new Error(`reference to statement ${ref} of request ${chave}`)
+  return ids[ref]
+}
+
+function vincular(cache: Preparadas, params: Valor[], anteriores: Resultado[]): (string | number | null)[] {
   return params.map((v) => {
     if (v !== null && typeof v === 'object') {
+      if (v.de !== undefined) return idDe(cache, v.de, v.ref)
       const alvo = anteriores[v.ref]
       if (!alvo) throw new Error(`reference to statement ${v.ref} that has not run`)
       return alvo.insertId
@@ -126,7 +158,7 @@ function executarUma(cache: Preparadas, ins: Instrucao, anteriores: Resultado[])
   if (!c) {
     const rows = db.exec({
       sql: ins.sql,
-      bind: vincular(ins.params, anteriores),
+      bind: vincular(cache, ins.params, anteriores),
       rowMode: 'object',
       returnValue: 'resultRows',
     }) as Record<string, unknown>[]
@@ -137,7 +169,7 @@ function executarUma(cache: Preparadas, ins: Instrucao, anteriores: Resultado[])
   const { st } = c
   let rows: Record<string, unknown>[]
   try {
-    if (ins.params.length) st.bind(vincular(ins.params, anteriores))
+    if (ins.params.length) st.bind(vincular(cache, ins.params, anteriores))
     rows = st.lerTudo()
   } finally {
     st.resetNoThrow(true)
@@ -153,7 +185,17 @@ function executarUma(cache: Preparadas, ins: Instrucao, anteriores: Resultado[])
 class TransacaoPerdida extends Error {}
 
 function rodarPedido(cache: Preparadas, pedido: Pedido, comSavepoint: boolean): Resposta {
+  const r = rodarPedidoSo(cache, pedido, comSavepoint)
+  if (pedido.chave !== undefined)
+    cache.guardar(pedido.chave, r.ok ? r.resultados.map((x) => x.insertId) : null)
+  return r
+}
+
+function rodarPedidoSo(cache: Preparadas, pedido: Pedido, comSavepoint: boolean): Resposta {
   const resultados: Resultado[] = []
+  const faltando = pedido.apos?.find((c) => !cache.nomeados.get(c))
+  if (faltando !== undefined)
+    return { ok: false, erro: `request ${faltando} was not stored`, dependente: true }
   // A single statement is atomic by itself: on error the engine undoes that statement alone and
   // keeps the transaction. A group needs its savepoint so that it fails as a whole.
   if (!comSavepoint && pedido.instrucoes.length === 1) {
@@ -161,6 +203,7 @@ function rodarPedido(cache: Preparadas, pedido: Pedido, comSavepoint: boolean): 
       resultados.push(executarUma(cache, pedido.instrucoes[0]!, resultados))
       return { ok: true, resultados }
     } catch (e) {
+      if (e instanceof DependenciaFalhou) return { ok: false, erro: e.message, dependente: true }
       if (!cache.db.emTransacao()) throw new TransacaoPerdida(mensagemDeErro(e))
       return { ok: false, erro: mensagemDeErro(e) }
     }
@@ -173,7 +216,7 @@ function rodarPedido(cache: Preparadas, pedido: Pedido, comSavepoint: boolean): 
   } catch (e) {
     cache.rodar('ROLLBACK TO pedido')
     cache.rodar('RELEASE pedido')
-    return { ok: false, erro: mensagemDeErro(e) }
+    return { ok: false, erro: mensagemDeErro(e), ...(e instanceof DependenciaFalhou && { dependente: true }) }
   }
 }
 
@@ -213,6 +256,7 @@ export function executarLote(db: BancoSqlite, pedidos: Pedido[]): Resposta[] {
   } catch (e) {
     // The commit itself failed (disk full, I/O): nothing of the batch is stored, so nothing may answer ok.
     const erro = mensagemDeErro(e)
+    for (const p of pedidos) if (p.chave !== undefined) cache.guardar(p.chave, null)
     return pedidos.map(() => ({ ok: false, erro, lote: true }))
   }
 }
