@@ -5,7 +5,7 @@ import type { Exercicio, Ficha, Serie } from '../entidade'
 import { retornaListExercicio } from '../entidade/conversores'
 import type { Entrada, IdFuturo } from './conexao'
 import type { ContextoDAO } from './contexto'
-import { idOuNulo, inserirExercicio, momento, valor } from './valores'
+import { idOuNulo, inserirExercicio, inserirFicha, inserirSerie, momento, valor } from './valores'
 
 /**
  * A single-row insert: answers the new row's id; `id` names that id before the answer, so that a chain
@@ -30,16 +30,13 @@ function linhaExercicio(e: Exercicio, idFicha?: IdFuturo) {
   })
 }
 
-function linhaSerie(s: Serie, ids: IdsSerie): { sql: string; params: Entrada[] } {
-  return {
-    sql: 'INSERT INTO serie (repeticao, carga, id_ficha, id_exercicio) VALUES (?, ?, ?, ?)',
-    params: [
-      s.repeticao,
-      s.carga,
-      ids.id_ficha ?? idOuNulo(s.id_ficha),
-      ids.id_exercicio ?? idOuNulo(s.id_exercicio),
-    ],
-  }
+function linhaSerie(s: Serie, ids: IdsSerie) {
+  return inserirSerie({
+    repeticao: s.repeticao,
+    carga: s.carga,
+    id_ficha: ids.id_ficha ?? idOuNulo(s.id_ficha),
+    id_exercicio: ids.id_exercicio ?? idOuNulo(s.id_exercicio),
+  })
 }
 
 export function criarExercicios(ctx: ContextoDAO) {
@@ -68,12 +65,15 @@ export function criarExercicios(ctx: ContextoDAO) {
      * stored first (the plan's sheet before it); without it this sheet is not written.
      */
     saveFicha(f: Ficha, apos?: IdFuturo): Insercao {
-      return inserir(
-        'INSERT INTO ficha (nome, data_criacao, treino_pronto, principal, ativo, observacao) ' +
-          'VALUES (?, ?, ?, ?, ?, ?)',
-        [f.nome, momento(f.data_criacao), valor(f.treino_pronto), valor(f.principal), f.ativo, f.observacao],
-        apos,
-      )
+      const { sql, params } = inserirFicha({
+        nome: f.nome,
+        data_criacao: momento(f.data_criacao),
+        treino_pronto: valor(f.treino_pronto),
+        principal: valor(f.principal),
+        ativo: f.ativo,
+        observacao: f.observacao,
+      })
+      return inserir(sql, params, apos)
     },
 
     saveSerie(s: Serie): Insercao {
