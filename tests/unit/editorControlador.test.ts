@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { catalogo } from '../../www/js/criarBanco/catalogo'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
 import { t } from '../../www/js/index/conf'
-import { esperarTarefas, montarControlador } from './navegacao.falsos'
+import { assentar, montarControlador } from './navegacao.falsos'
 
 type Montado = ReturnType<typeof montarControlador>
 
@@ -30,14 +30,6 @@ async function editor(): Promise<
     return r.resultados[0].rows
   }
   return Object.assign(m, { sql })
-}
-
-/** Lets the store answer and the fake dialogs appear or close. */
-async function assentar(m: Montado) {
-  for (let i = 0; i < 4; i++) {
-    await m.DAO.sincronizar()
-    await esperarTarefas()
-  }
 }
 
 const salvas = (m: Montado) => m.index.toasts.filter((x) => x.texto === t('ficha_salva_sucesso')).length

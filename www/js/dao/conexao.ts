@@ -68,6 +68,8 @@ export class Conexao {
   /** Answers are delivered one batch after another, in submission order. */
   private entregas: Promise<void> = Promise.resolve()
   private indisponivel: ErroAbertura | undefined
+  /** Callers of `ocioso` waiting for the queue to empty. */
+  private aoOcioso: (() => void)[] = []
 
   constructor(
     private motor: Motor,
@@ -100,6 +102,30 @@ export class Conexao {
     return new Promise<Resultado[]>((resolve) => {
       this.fila.push({ pedido, aoFalhar, entregar: resolve, seFalhar })
       this.agendarEnvio()
+    })
+  }
+
+  /**
+   * Answers once nothing is queued, nothing is in flight and the last answer's continuation has run;
+   * what those continuations submit is waited for too. Failed statements count as settled.
+   */
+  ocioso(): Promise<void> {
+    return new Promise((pronto) => {
+      this.aoOcioso.push(pronto)
+      this.verOcioso()
+    })
+  }
+
+  private estaOcioso(): boolean {
+    return this.fila.length === 0 && this.emVoo === 0 && !this.agendado
+  }
+
+  private verOcioso() {
+    if (this.aoOcioso.length === 0 || !this.estaOcioso()) return
+    // A task later, the promise steps after the last answer have run; what they submitted is queued.
+    this.agendar(() => {
+      if (!this.estaOcioso()) return
+      for (const pronto of this.aoOcioso.splice(0)) pronto()
     })
   }
 
@@ -154,6 +180,7 @@ export class Conexao {
       for (let i = 0; i < lote.length; i++) await this.entregar(lote[i], rs[i])
       this.emVoo--
       if (this.emVoo === 0) this.despachar()
+      this.verOcioso()
     })
   }
 
