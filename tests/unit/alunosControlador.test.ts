@@ -11,7 +11,7 @@ import { assentar, montarControlador } from './navegacao.falsos'
 type Montado = ReturnType<typeof montarControlador>
 
 async function sql(m: Montado, q: string, p: (string | number | null)[] = []) {
-  await m.DAO.sincronizar()
+  await m.DAO.ocioso()
   const [r] = await m.motor.executar([{ instrucoes: [{ sql: q, params: p }] }])
   if (!r.ok) throw new Error(r.erro)
   return r.resultados[0].rows

@@ -123,7 +123,7 @@ describe('e-mail login (validarUsuario)', () => {
     await quando(() => m.abertos().length === 1)
     m.index.validarUsuario('ana@example.com', 'certa')
     await quando(() => m.tela.pilha.includes('push perfil') && m.abertos().length === 0)
-    await m.DAO.sincronizar()
+    await assentar(m)
     expect(await m.linha()).toMatchObject({
       email: 'ana@example.com',
       nome: 'Ana Souza',
@@ -211,7 +211,7 @@ describe('account creation (criarConta)', () => {
     const m = await iniciado()
     m.index.criarConta('Nina <b>', 'nina@example.com', 's3<cr&t', 's3<cr&t')
     await quando(() => m.tela.pilha.includes('push perfil') && m.abertos().length === 0)
-    await m.DAO.sincronizar()
+    await assentar(m)
     expect(fake.dados.contas.get('nina@example.com')).toEqual({ nome: 'Nina <b>', senha: 's3<cr&t' })
     expect(await m.linha()).toMatchObject({
       email: 'nina@example.com',
@@ -230,7 +230,7 @@ describe('Facebook login (loginFacebook)', () => {
     const m = await iniciado()
     m.index.loginFacebook()
     await quando(() => m.tela.pilha.includes('push perfil'))
-    await m.DAO.sincronizar()
+    await assentar(m)
     const foto = `${servicos.url}/servicos/foto.svg`
     expect(await m.linha()).toMatchObject({ email: 'bia@example.com', nome: 'Bia', urlfoto: foto, senha: '' })
     expect(m.index.fotoFacebook).toBe(foto)
@@ -251,7 +251,7 @@ describe('Facebook login (loginFacebook)', () => {
     // An e-mail login afterwards clears the photo: the avatar shows the fallback again.
     m.index.validarUsuario('ana@example.com', 'certa')
     await quando(() => m.index.emailUsuario === 'ana@example.com')
-    await m.DAO.sincronizar()
+    await assentar(m)
     expect(m.index.fotoFacebook).toBe('')
     expect((await m.linha()).urlfoto).toBe('')
   })
@@ -271,7 +271,7 @@ describe('Facebook login (loginFacebook)', () => {
     m.index.loginFacebook()
     await quando(() => m.dev.alertas.length > 0)
     expect(m.dev.alertas[0]).toMatch(/^Error: /)
-    await m.DAO.sincronizar()
+    await assentar(m)
     expect(await m.linha()).toMatchObject({ email: null, urlfoto: null })
     expect(m.tela.pedidos).toEqual([])
     expect(fake.pedidos.some((p) => p.chave === 'soap:salvarUsuario')).toBe(false)
@@ -328,7 +328,7 @@ describe('logout (deslogarPerfil)', () => {
     m.index.validarUsuario('ana@example.com', 'certa')
     await quando(() => m.index.emailUsuario === 'ana@example.com')
     m.index.deslogarPerfil()
-    await m.DAO.sincronizar()
+    await assentar(m)
     expect(await m.linha()).toMatchObject({
       email: '',
       urlfoto: '',

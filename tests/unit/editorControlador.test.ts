@@ -22,9 +22,9 @@ async function editor(): Promise<
   for (const c of chaves) {
     void m.DAO.saveExercicio(Object.assign(Entidade.exercicio(), { ...c, principal: true, custom: false }))
   }
-  await m.DAO.sincronizar()
+  await m.DAO.ocioso()
   const sql = async (q: string, p: (string | number | null)[] = []) => {
-    await m.DAO.sincronizar()
+    await m.DAO.ocioso()
     const [r] = await m.motor.executar([{ instrucoes: [{ sql: q, params: p }] }])
     if (!r.ok) throw new Error(r.erro)
     return r.resultados[0].rows
