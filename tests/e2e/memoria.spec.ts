@@ -8,6 +8,7 @@ import {
   arrastar,
   dialogo,
   esperarApp,
+  foto,
   menu,
   semDialogos,
   tela,
@@ -108,6 +109,7 @@ test('without OPFS a sheet saved in the editor is kept in IndexedDB and found ag
   await menu(page, 'criar_ficha')
   await aba(page, 'arquivo').click()
   await tocavel(linhaArquivo(page))
+  await foto(page, 'memoria-arquivo-depois-do-reload')
   const fichas = await page.evaluate(() => window.__kelmora!.DAO.getFichas())
   const ficha = fichas.find((f) => f.nome === NOME)
   expect(ficha, 'the saved sheet after the reload').toBeDefined()
