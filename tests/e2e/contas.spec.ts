@@ -97,8 +97,10 @@ test('the OAuth road through the provider’s authorize page', async ({ page }) 
     page.waitForEvent('popup'),
     login.getByRole('button', { name: 'Login Facebook' }).click(),
   ])
+  // The callback closes the window at once: listen before the tap, or the close can be missed.
+  const fechou = popup.waitForEvent('close')
   await popup.locator('#oauth-permitir').click()
-  await popup.waitForEvent('close')
+  await fechou
   await verPerfil(page, 'Bia Facebook', 'bia.fb@example.com')
   const urlFoto = `${fake.url}/servicos/foto.svg`
   expect(await linhaUsuario(page)).toMatchObject({ email: 'bia.fb@example.com', urlfoto: urlFoto, senha: '' })
