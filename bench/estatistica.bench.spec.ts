@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { abrirApp, criarFicha, TOPO } from '../tests/e2e/treino.ajuda'
+import { abrirApp, criarFicha, TOPO } from '../tests/e2e/ajuda'
 import { linhaBench } from './linha'
 
 // The statistics of one sheet with 500 stored workouts (8 exercises of 4 series each): the store's two

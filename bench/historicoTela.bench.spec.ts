@@ -1,5 +1,5 @@
 import { expect, test, type Browser } from '@playwright/test'
-import { abrirApp, criarFicha, TOPO } from '../tests/e2e/treino.ajuda'
+import { abrirApp, criarFicha, TOPO } from '../tests/e2e/ajuda'
 import { linhaBench } from './linha'
 
 // The history screen with 300 and with 3,000 stored workouts (8 exercises of 4 series each): from the

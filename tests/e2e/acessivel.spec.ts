@@ -6,20 +6,24 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
   aba,
   abrirApp,
+  alvosGrandes,
+  animacoesDurante,
   botao,
   comecarTreino,
   criarFicha,
   dialogo,
+  foto,
   menu,
+  menuAberto,
+  parado,
   salvar,
+  semAchados,
   semDialogos,
+  semSobreposicao,
+  tamanhoTexto,
   tela,
   TOPO,
-} from './treino.ajuda'
-import { foto, parado } from './tela.ajuda'
-import { alvosGrandes, animacoesDurante, semAchados, semSobreposicao, tamanhoTexto } from './acessivel.ajuda'
-
-const menuAberto = (page: Page) => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())
+} from './ajuda'
 
 /**
  * Two workouts of "Peito A" saved, so the history and the statistics have something to show, and an

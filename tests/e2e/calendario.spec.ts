@@ -1,11 +1,9 @@
 // The main screen's month and the monthly planning, tapped through as a user at 360×740, with today
 // fixed on Wednesday 15 July 2026 (July 2026 begins on a Wednesday: three blanks before day 1).
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { mkdirSync } from 'node:fs'
 import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
-import { TOPO, abrirApp, botao, dialogo, menu, semDialogos, tela, tx } from './treino.ajuda'
+import { abrirApp, botao, dialogo, foto, menu, semDialogos, tela, tocavel, TOPO, tx } from './ajuda'
 
-const PASTA = 'test-results/screens'
 const en = (chave: string) => (tabela as Record<string, { en: string }>)[chave]?.en ?? chave
 const HOJE = new Date(2026, 6, 15, 9, 30)
 const BANNER = 'https://kelmora.app/banner/banner.png'
@@ -14,7 +12,6 @@ const FAIXA =
   '<text x="180" y="32" font-size="20" text-anchor="middle" font-family="sans-serif">Kelmora</text></svg>'
 
 test.beforeEach(async ({ page }) => {
-  mkdirSync(PASTA, { recursive: true })
   await page.clock.setSystemTime(HOJE)
   // The banner's web address is answered here; nothing leaves the machine.
   await page.route(BANNER, (r) => r.fulfill({ status: 200, contentType: 'image/svg+xml', body: FAIXA }))
@@ -22,36 +19,6 @@ test.beforeEach(async ({ page }) => {
 
 const principal = (page: Page) => page.locator(`${TOPO} .calendario`)
 const celula = (page: Page, dia: number) => page.locator(`${TOPO} .celula.dia[data-dia="${dia}"]`)
-
-/** The user sees it: wider than zero, inside the viewport and its container, and on top at its centre. */
-async function tocavel(l: Locator, dentro?: Locator) {
-  await expect(l).toBeVisible()
-  const r = (await l.boundingBox())!
-  expect(r.width).toBeGreaterThan(0)
-  expect(r.x).toBeGreaterThanOrEqual(0)
-  expect(r.y).toBeGreaterThanOrEqual(0)
-  expect(r.x + r.width).toBeLessThanOrEqual(360)
-  expect(r.y + r.height).toBeLessThanOrEqual(740)
-  if (dentro) {
-    const c = (await dentro.boundingBox())!
-    expect(r.x).toBeGreaterThanOrEqual(c.x - 0.5)
-    expect(r.x + r.width).toBeLessThanOrEqual(c.x + c.width + 0.5)
-  }
-  const noTopo = await l.evaluate((el) => {
-    const b = el.getBoundingClientRect()
-    const alvo = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2)
-    return alvo !== null && (alvo === el || el.contains(alvo))
-  })
-  expect(noTopo).toBe(true)
-}
-
-/** Waits until no animation runs (a dialog has finished appearing) before a picture. */
-async function foto(page: Page, nome: string) {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0)
-  await page.screenshot({ path: `${PASTA}/${nome}.png` })
-}
 
 /** The days the grid shows planned (the grid is rebuilt after the store answers: poll this). */
 const planejados = (page: Page) =>

@@ -1,22 +1,26 @@
 // Sharing a sheet in the real browser against the local fake services: send it to one's own address,
 // receive it, save it, find it in the archive.
 import { expect, test } from '@playwright/test'
-import { mkdirSync } from 'node:fs'
-import type { ServicosFalsos } from '../fake-services/servidor'
-import { fotografar, modal, tocavel } from './contas.ajuda'
-import { conteudo, entrar, servicosComApp } from './servicos.ajuda'
-import { TOPO, abrirApp, aba, botao, criarFicha, menu, tela, tx } from './treino.ajuda'
+import {
+  aba,
+  abrirApp,
+  botao,
+  conteudo,
+  criarFicha,
+  dialogo,
+  entrar,
+  foto,
+  menu,
+  servicosDoArquivo,
+  tela,
+  tocavel,
+  TOPO,
+  tx,
+} from './ajuda'
 
-const PASTA = 'test-results/screens'
 test.describe.configure({ mode: 'serial' })
 
-let fake: ServicosFalsos
-test.beforeAll(async () => {
-  test.setTimeout(180_000)
-  fake = await servicosComApp()
-  mkdirSync(PASTA, { recursive: true })
-})
-test.afterAll(() => fake?.parar())
+const fake = servicosDoArquivo()
 
 const NOME = 'Treino <i>Par</i> & "tilha"'
 const linhaArquivo = (page: import('@playwright/test').Page) =>
@@ -34,27 +38,27 @@ test('log in, share a sheet to one’s own address, receive it, save it, find it
   await aba(page, 'arquivo').click()
   await expect(linhaArquivo(page)).toHaveCount(1)
   await linhaArquivo(page).locator('.corpo-lista').click()
-  const opcoes = modal(page, 'opcoesArquivo')
+  const opcoes = dialogo(page, 'opcoesArquivo')
   await tocavel(botao(opcoes, 'compartilhar'), opcoes.locator('.dialogo-cartao'))
   await botao(opcoes, 'compartilhar').click()
 
-  const envio = modal(page, 'dialogEmailCompartilharFicha')
+  const envio = dialogo(page, 'dialogEmailCompartilharFicha')
   const cartaoEnvio = envio.locator('.dialogo-cartao')
   await expect(envio).toContainText(tx('texto_dialog_email_enviar_ficha'))
   await tocavel(envio.locator('input[name="email_compartilhar"]'), cartaoEnvio)
   await tocavel(envio.locator('button[type="submit"]'), cartaoEnvio)
   // An empty address is refused before anything is sent.
   await envio.locator('button[type="submit"]').click()
-  const info = modal(page, 'dialogInformacao')
+  const info = dialogo(page, 'dialogInformacao')
   await expect(info.locator('.texto-informacao')).toHaveText(tx('campo_email_vazio').replace(/\s+/g, ' '))
   await info.locator('.dialogo-fechar').click()
   await expect(info).toHaveCount(0)
 
   await envio.locator('input[name="email_compartilhar"]').fill('ana@example.com')
-  await fotografar(page, `${PASTA}/compartilhar-email.png`)
+  await foto(page, 'compartilhar-email')
   await envio.locator('button[type="submit"]').click()
   await expect(info.locator('.texto-informacao')).toHaveText(tx('ficha_enviada_sucesso'))
-  await expect(modal(page, 'opcoesArquivo')).toHaveCount(0)
+  await expect(dialogo(page, 'opcoesArquivo')).toHaveCount(0)
   expect(fake.dados.fichas).toHaveLength(1)
   const enviada = fake.dados.fichas[0]!
   expect([enviada.email, enviada.nome, enviada.remetente]).toEqual([
@@ -72,18 +76,18 @@ test('log in, share a sheet to one’s own address, receive it, save it, find it
 
   // Receive it through the archive's download icon.
   await page.locator(`${TOPO} [data-acao="fichaRecebida"]`).click()
-  const recebidas = modal(page, 'dialogFichaRecebida')
+  const recebidas = dialogo(page, 'dialogFichaRecebida')
   const linha = recebidas.locator('.recebida-linha')
   await expect(linha).toHaveCount(1)
   await expect(linha.locator('.recebida-nome')).toHaveText(NOME)
   await expect(linha.locator('.recebida-remetente')).toHaveText('ana@example.com')
   await tocavel(linha, recebidas.locator('.dialogo-cartao'))
-  await fotografar(page, `${PASTA}/compartilhar-recebidas.png`)
+  await foto(page, 'compartilhar-recebidas')
   await linha.click()
-  const opcoesRecebida = modal(page, 'opcoesFichaRecebida')
+  const opcoesRecebida = dialogo(page, 'opcoesFichaRecebida')
   for (const chave of ['salvar', 'apagar'])
     await tocavel(botao(opcoesRecebida, chave), opcoesRecebida.locator('.dialogo-cartao'))
-  await fotografar(page, `${PASTA}/compartilhar-opcoes-recebida.png`)
+  await foto(page, 'compartilhar-opcoes-recebida')
   await botao(opcoesRecebida, 'salvar').click()
 
   // Saved as a new own sheet of the same name: the archive now holds two.
@@ -92,7 +96,7 @@ test('log in, share a sheet to one’s own address, receive it, save it, find it
   await expect(aba(page, 'arquivo')).toHaveClass(/atual/)
   await expect(linhaArquivo(page)).toHaveCount(2)
   for (const l of await linhaArquivo(page).all()) await tocavel(l.locator('.corpo-lista'))
-  await fotografar(page, `${PASTA}/compartilhar-arquivo.png`)
+  await foto(page, 'compartilhar-arquivo')
   const salvas = await page.evaluate(async () => {
     const { DAO } = window.__kelmora!
     const fichas = await DAO.getFichas()

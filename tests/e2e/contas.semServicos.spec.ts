@@ -1,21 +1,20 @@
 // The production build configures no remote service: a login gets no answer, and the wait dialog
 // that shows it closes with the back button.
 import { expect, test } from '@playwright/test'
-import { fotografar, modal, tocarAvatar, tocavel } from './contas.ajuda'
-import { abrirApp, tela } from './treino.ajuda'
+import { abrirApp, dialogo, foto, tela, tocarAvatar, tocavel } from './ajuda'
 
 test('without services a login waits until Back closes the dialogs', async ({ page }) => {
   const erros: string[] = []
   page.on('pageerror', (e) => erros.push(e.message))
   await abrirApp(page)
   await tocarAvatar(page)
-  const login = modal(page, 'dialogLoginPerfil')
+  const login = dialogo(page, 'dialogLoginPerfil')
   await login.locator('input[name="email"]').fill('ana@example.com')
   await login.locator('input[name="senha"]').fill('certa')
   await login.locator('button[type="submit"]').click()
-  const espera = modal(page, 'dialogLoading')
+  const espera = dialogo(page, 'dialogLoading')
   await tocavel(espera.locator('ion-spinner'))
-  await fotografar(page, 'test-results/screens/contas-sem-resposta.png')
+  await foto(page, 'contas-sem-resposta')
   // A tap outside does not close the wait; Back closes every dialog and nothing else.
   await page.mouse.click(20, 700)
   await expect(espera).toHaveCount(1)

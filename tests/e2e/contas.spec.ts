@@ -1,24 +1,11 @@
 // The accounts in the real browser against the local fake services, which also serve the build of
 // the app made for them (mode "servicos"), so the app reaches them on its own origin.
 import { expect, test, type Page } from '@playwright/test'
-import { mkdirSync } from 'node:fs'
-import type { ServicosFalsos } from '../fake-services/servidor'
-import { fotografar, modal, tocarAvatar, tocavel } from './contas.ajuda'
-import { servicosComApp } from './servicos.ajuda'
-import { abrirApp, botao, tela, tx } from './treino.ajuda'
+import { abrirApp, botao, dialogo, foto, servicosDoArquivo, tela, tocarAvatar, tocavel, tx } from './ajuda'
 
-const PASTA = 'test-results/screens'
 test.describe.configure({ mode: 'serial' })
 
-let fake: ServicosFalsos
-let origem = ''
-
-test.beforeAll(async () => {
-  fake = await servicosComApp()
-  origem = fake.url
-  mkdirSync(PASTA, { recursive: true })
-})
-test.afterAll(() => fake?.parar())
+const fake = servicosDoArquivo()
 test.beforeEach(() => {
   fake.curar()
   fake.pedidos.length = 0
@@ -47,9 +34,9 @@ async function verPerfil(page: Page, nome: string, email: string) {
 }
 
 test('create an account, log out, a wrong password, log in, see the profile', async ({ page }) => {
-  await abrirApp(page, `${origem}/`)
+  await abrirApp(page, `${fake.url}/`)
   await tocarAvatar(page)
-  const login = modal(page, 'dialogLoginPerfil')
+  const login = dialogo(page, 'dialogLoginPerfil')
   const cartaoLogin = login.locator('.dialogo-cartao')
   await expect(login.locator('input[name="email"]')).toBeVisible()
   for (const el of [
@@ -61,22 +48,22 @@ test('create an account, log out, a wrong password, log in, see the profile', as
   ])
     await tocavel(el, cartaoLogin)
   await expect(login.locator('input[name="senha"]')).toHaveAttribute('placeholder', tx('senha'))
-  await fotografar(page, `${PASTA}/contas-login.png`)
+  await foto(page, 'contas-login')
 
   await botao(login, 'criar_conta').click()
-  const criar = modal(page, 'dialogCriarConta')
+  const criar = dialogo(page, 'dialogCriarConta')
   await expect(criar.locator('input[name="nome"]')).toBeVisible()
   await criar.locator('input[name="nome"]').fill('Nina <b>Lima</b>')
   await criar.locator('input[name="email"]').fill('nina@example.com')
   await criar.locator('input[name="senha"]').fill('s3<cr&t]]>')
   await criar.locator('input[name="confirmar_senha"]').fill('s3<cr&t]]>')
   await tocavel(criar.locator('button[type="submit"]'), criar.locator('.dialogo-cartao'))
-  await fotografar(page, `${PASTA}/contas-criar.png`)
+  await foto(page, 'contas-criar')
   await criar.locator('button[type="submit"]').click()
 
   // The name is shown as typed, markup and all.
   await verPerfil(page, 'Nina <b>Lima</b>', 'nina@example.com')
-  await fotografar(page, `${PASTA}/contas-perfil.png`)
+  await foto(page, 'contas-perfil')
   expect(fake.dados.contas.get('nina@example.com')).toEqual({ nome: 'Nina <b>Lima</b>', senha: 's3<cr&t]]>' })
   expect(await linhaUsuario(page)).toMatchObject({ email: 'nina@example.com', senha: '', urlfoto: '' })
 
@@ -89,9 +76,9 @@ test('create an account, log out, a wrong password, log in, see the profile', as
   await login.locator('input[name="email"]').fill('ana@example.com')
   await login.locator('input[name="senha"]').fill('errada')
   await login.locator('input[name="senha"]').press('Enter')
-  const info = modal(page, 'dialogInformacao')
+  const info = dialogo(page, 'dialogInformacao')
   await expect(info.locator('.texto-informacao')).toHaveText(tx('usuario_invalido'))
-  await expect(modal(page, 'dialogLoading')).toHaveCount(0)
+  await expect(dialogo(page, 'dialogLoading')).toHaveCount(0)
   await expect(login).toHaveCount(1)
   await info.locator('.dialogo-fechar').click()
   await expect(info).toHaveCount(0)
@@ -103,41 +90,43 @@ test('create an account, log out, a wrong password, log in, see the profile', as
 })
 
 test('the OAuth road through the provider’s authorize page', async ({ page }) => {
-  await abrirApp(page, `${origem}/`)
+  await abrirApp(page, `${fake.url}/`)
   await tocarAvatar(page)
-  const login = modal(page, 'dialogLoginPerfil')
+  const login = dialogo(page, 'dialogLoginPerfil')
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
     login.getByRole('button', { name: 'Login Facebook' }).click(),
   ])
+  // The callback closes the window at once: listen before the tap, or the close can be missed.
+  const fechou = popup.waitForEvent('close')
   await popup.locator('#oauth-permitir').click()
-  await popup.waitForEvent('close')
+  await fechou
   await verPerfil(page, 'Bia Facebook', 'bia.fb@example.com')
-  const foto = `${origem}/servicos/foto.svg`
-  expect(await linhaUsuario(page)).toMatchObject({ email: 'bia.fb@example.com', urlfoto: foto, senha: '' })
+  const urlFoto = `${fake.url}/servicos/foto.svg`
+  expect(await linhaUsuario(page)).toMatchObject({ email: 'bia.fb@example.com', urlfoto: urlFoto, senha: '' })
 
   // The avatar now shows the profile's picture.
   await page.locator('#myNavigator > .pagina-topo:not(.tela-leave-active) .botao-menu').click()
   const avatar = page.locator('.menu-avatar img')
-  await expect(avatar).toHaveAttribute('src', foto)
+  await expect(avatar).toHaveAttribute('src', urlFoto)
   await expect
     .poll(() => avatar.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
     .toBeGreaterThan(0)
   await tocavel(page.locator('.menu-avatar'))
-  await fotografar(page, `${PASTA}/contas-menu-foto.png`)
+  await foto(page, 'contas-menu-foto')
 })
 
 test('closing the provider’s window, or refusing there, is an "Error: " alert and logs nobody in', async ({
   page,
 }) => {
-  await abrirApp(page, `${origem}/`)
+  await abrirApp(page, `${fake.url}/`)
   const alertas: string[] = []
   page.on('dialog', (d) => {
     alertas.push(d.message())
     void d.dismiss()
   })
   await tocarAvatar(page)
-  const botaoFacebook = modal(page, 'dialogLoginPerfil').getByRole('button', { name: 'Login Facebook' })
+  const botaoFacebook = dialogo(page, 'dialogLoginPerfil').getByRole('button', { name: 'Login Facebook' })
   const [fechada] = await Promise.all([page.waitForEvent('popup'), botaoFacebook.click()])
   await fechada.locator('#oauth-permitir').waitFor()
   await fechada.close()
@@ -147,17 +136,17 @@ test('closing the provider’s window, or refusing there, is an "Error: " alert 
   await expect.poll(() => alertas.length).toBe(2)
   expect(alertas).toEqual(['Error: the login was cancelled', 'Error: access_denied'])
   expect(await linhaUsuario(page)).toMatchObject({ email: null, urlfoto: null })
-  await expect(modal(page, 'dialogLoginPerfil')).toHaveCount(1)
+  await expect(dialogo(page, 'dialogLoginPerfil')).toHaveCount(1)
   expect(fake.pedidos.some((p) => p.chave === 'oauth:token')).toBe(false)
 })
 
 test('offline, the avatar says there is no connection', async ({ page, context }) => {
-  await abrirApp(page, `${origem}/`)
+  await abrirApp(page, `${fake.url}/`)
   await context.setOffline(true)
   await tocarAvatar(page)
-  const info = modal(page, 'dialogInformacao')
+  const info = dialogo(page, 'dialogInformacao')
   await expect(info.locator('.texto-informacao')).toHaveText(tx('sem_conexao'))
   await tocavel(info.locator('.texto-informacao'), info.locator('.dialogo-cartao'))
-  await expect(modal(page, 'dialogLoginPerfil')).toHaveCount(0)
-  await fotografar(page, `${PASTA}/contas-offline.png`)
+  await expect(dialogo(page, 'dialogLoginPerfil')).toHaveCount(0)
+  await foto(page, 'contas-offline')
 })

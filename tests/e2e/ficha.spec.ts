@@ -2,13 +2,20 @@
 // an exercise, the series pad and the number pad, combining, naming and saving, and the archive's
 // options (view, edit, copy, rename, note, deactivate, remove), with the exercise video dialog.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
-import { foto as fotoTela } from './tela.ajuda'
-
-const lang = tabela as Record<string, { pt: string; en: string }>
-const tx = (chave: string) => (Object.hasOwn(lang, chave) ? lang[chave]!.pt : chave)
-
-const TOPO = '#myNavigator > .pagina-topo:not(.tela-leave-active)'
+import {
+  aba,
+  abrirApp,
+  acao,
+  arrastar,
+  conteudo,
+  dialogo,
+  foto as fotoTela,
+  menu,
+  semDialogos,
+  tela as telaDe,
+  TOPO,
+  tx,
+} from './ajuda'
 
 const foto = (page: Page, nome: string) => fotoTela(page, `ficha-${nome}`)
 
@@ -22,78 +29,26 @@ function alertas(page: Page): string[] {
   return vistos
 }
 
-const ocioso = (page: Page) =>
-  page.evaluate(async () => {
-    await window.__kelmora!.DAO.sincronizar()
-    return !window.__kelmora!.index.dialogAberto
-  })
-
-/** A fresh start: the first start seeds the catalog and the plans behind a loading dialog. */
-async function abrirApp(page: Page) {
-  await page.goto('/')
-  await expect(page.locator(`${TOPO} ion-header[data-tela="principal"]`)).toBeVisible()
-  await page.waitForFunction(() =>
-    window.__kelmora?.index
-      .inicioSubmetido()
-      .then(() => window.__kelmora!.DAO.sincronizar().then(() => true)),
-  )
-  await expect
-    .poll(() => page.evaluate(() => window.__kelmora!.DAO.getExercicioPrincipal().then((l) => l.length)), {
-      timeout: 30_000,
-    })
-    .toBe(314)
-  await expect.poll(() => ocioso(page), { timeout: 30_000 }).toBe(true)
-  await expect(page.locator('ion-modal')).toHaveCount(0)
-}
-
 async function abrirEditor(page: Page) {
-  await page.locator(`${TOPO} .botao-menu`).click()
-  await expect(page.locator('ion-menu.menu')).toHaveClass(/show-menu/)
-  // A close asked while the menu is still opening is dropped by the menu itself.
-  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(true)
-  await page.locator('[data-entrada="criar_ficha"]').click()
-  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(false)
+  await menu(page, 'criar_ficha')
   await expect(tela(page)).toBeVisible()
   await expect(linhas(page).first()).toBeVisible()
 }
 
-const tela = (page: Page) => page.locator(`${TOPO} ion-header[data-tela="ficha"]`)
-const conteudo = (page: Page) => page.locator(`${TOPO} ion-content`)
+const tela = (page: Page) => telaDe(page, 'ficha')
 const cabecalho = (page: Page) => page.locator(`${TOPO} .cabecalho-texto`)
 const linhas = (page: Page) => page.locator(`${TOPO} .linha-catalogo`)
 const linhaFicha = (page: Page) => page.locator(`${TOPO} .linha-exercicio`)
 const linhaArquivo = (page: Page, nome: string) =>
   page.locator(`${TOPO} .linha-arquivo[data-ficha="${nome}"]`)
-const dialogo = (page: Page, template: string) => page.locator(`ion-modal.dialogo-${template}`)
-const acao = (page: Page, nome: string) => page.locator(`${TOPO} [data-acao="${nome}"]`)
-const aba = (page: Page, chave: string) => page.locator(`${TOPO} .aba`, { hasText: tx(chave) })
-
-async function semDialogos(page: Page) {
-  await expect(page.locator('ion-modal')).toHaveCount(0)
-}
-
-const quadro = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
-
 /**
  * A real pointer drag on a row's handle, to the right by `fracao` of the handle's width (the column
  * whose quarter arms the gesture), one step per frame; `volta` ends it back at that fraction.
  */
 async function deslizar(page: Page, linha: Locator, fracao: number, volta?: number) {
   const pegador = linha.locator('.pegador')
-  const caixa = (await pegador.boundingBox())!
-  const x = caixa.x + caixa.width / 2
-  const y = caixa.y + caixa.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(x + (caixa.width * fracao * i) / 8, y)
-    await quadro(page)
-  }
-  if (volta !== undefined) {
-    await page.mouse.move(x + caixa.width * volta, y)
-    await quadro(page)
-  }
-  await page.mouse.up()
+  const largura = (await pegador.boundingBox())!.width
+  await arrastar(page, pegador, largura * fracao, volta === undefined ? undefined : largura * volta)
 }
 
 /** Swipes the first row of the muscle shown into the sheet; answers its key. */

@@ -1,7 +1,6 @@
 // Nothing the user enters is lost: the open workout across a reload, a navigation and a kill at any
 // moment; one database whatever two tabs do; a storage pool cut short heals.
 import { expect, type Page } from '@playwright/test'
-import { estaNoOpfs, test } from './perfil.ajuda'
 import {
   aba,
   botao,
@@ -10,14 +9,16 @@ import {
   dialogo,
   digitar,
   esperarApp,
+  estaNoOpfs,
   execucao,
   FICHA,
   linhaTreino,
   semDialogos,
   tela,
+  test,
   TOPO,
   tx,
-} from './treino.ajuda'
+} from './ajuda'
 
 interface Estado {
   execucao: 1 | 2 | 3

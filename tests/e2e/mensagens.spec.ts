@@ -1,23 +1,24 @@
 // The gym's group messages, the class timetable, the help videos and the contact link in the real
 // browser against the local fake services.
 import { expect, test, type Page } from '@playwright/test'
-import { mkdirSync } from 'node:fs'
 import { BASE_PLAYER } from '../../www/js/index/remoto/enderecos'
-import type { ServicosFalsos } from '../fake-services/servidor'
-import { fotografar, modal, tocavel } from './contas.ajuda'
-import { conteudo, entrar, servicosComApp } from './servicos.ajuda'
-import { TOPO, abrirApp, menu, tela, tx } from './treino.ajuda'
+import {
+  abrirApp,
+  conteudo,
+  dialogo,
+  entrar,
+  foto,
+  menu,
+  servicosDoArquivo,
+  tela,
+  tocavel,
+  TOPO,
+  tx,
+} from './ajuda'
 
-const PASTA = 'test-results/screens'
 test.describe.configure({ mode: 'serial' })
 
-let fake: ServicosFalsos
-test.beforeAll(async () => {
-  test.setTimeout(180_000)
-  fake = await servicosComApp()
-  mkdirSync(PASTA, { recursive: true })
-})
-test.afterAll(() => fake?.parar())
+const fake = servicosDoArquivo()
 test.beforeEach(() => {
   fake.curar()
   fake.dados.contas.set('ana@example.com', { nome: 'Ana Souza', senha: 'certa' })
@@ -63,7 +64,7 @@ test('unread group messages: the banner, the icon, the list, a message with mark
   await expect(icone(page)).toHaveAttribute('data-icone', 'mensagem_grupo_info')
   await tocavel(bandeira.locator('.notificacao-app-corpo'))
   await tocavel(bandeira.locator('.notificacao-app-fechar'))
-  await fotografar(page, `${PASTA}/mensagens-bandeira.png`)
+  await foto(page, 'mensagens-bandeira')
 
   await bandeira.locator('.notificacao-app-corpo').click()
   await expect(tela(page, 'mensagem')).toBeVisible()
@@ -82,17 +83,17 @@ test('unread group messages: the banner, the icon, the list, a message with mark
   const fonte = (i: number) => linhas.nth(i).locator('img').getAttribute('src')
   expect(await fonte(0)).not.toBe(await fonte(1))
   for (const l of await linhas.all()) await tocavel(l)
-  await fotografar(page, `${PASTA}/mensagens-lista.png`)
+  await foto(page, 'mensagens-lista')
 
   await linhas.nth(0).click()
-  const info = modal(page, 'dialogInformacao')
+  const info = dialogo(page, 'dialogInformacao')
   await expect(info.locator('.texto-informacao')).toHaveText(
     '<img src=x onerror="window.__xss=1">Fechados & <b>sem</b> aulas',
   )
   await expect(info.locator('.texto-informacao img, .texto-informacao b')).toHaveCount(0)
   expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined()
   await tocavel(info.locator('.texto-informacao'), info.locator('.dialogo-cartao'))
-  await fotografar(page, `${PASTA}/mensagens-leitura.png`)
+  await foto(page, 'mensagens-leitura')
   // Read at the service: the list comes again with the message read, and the icon turns plain.
   await expect.poll(() => fake.dados.mensagensGrupo.get('ana@example.com')![0]!.visualizar).toBe('true')
   await expect.poll(() => page.evaluate(() => window.__kelmora!.index.telasAbertas.length)).toBe(3)
@@ -132,23 +133,23 @@ test('the timetable with a search; offline it says sem_conexao', async ({ page, 
   const busca = conteudo(page).locator('input[name="busca_aula"]')
   await tocavel(busca)
   for (const l of await linhas.all()) await tocavel(l)
-  await fotografar(page, `${PASTA}/aulas.png`)
+  await foto(page, 'aulas')
 
   await busca.fill('ZU')
   await expect(linhas).toHaveCount(2)
   await expect(linhas.locator('.aula-nome')).toHaveText(['Zumba', 'Pilates <i>solo</i>'])
   await busca.fill('caio')
   await expect(linhas.locator('.aula-nome')).toHaveText(['Muay Thai'])
-  await fotografar(page, `${PASTA}/aulas-busca.png`)
+  await foto(page, 'aulas-busca')
 
   await context.setOffline(true)
   const pedidos = fake.pedidos.length
   await menu(page, 'aula')
-  const info = modal(page, 'dialogInformacao')
+  const info = dialogo(page, 'dialogInformacao')
   await expect(info.locator('.texto-informacao')).toHaveText(tx('sem_conexao'))
   await tocavel(info.locator('.texto-informacao'), info.locator('.dialogo-cartao'))
   expect(fake.pedidos.length).toBe(pedidos)
-  await fotografar(page, `${PASTA}/aulas-offline.png`)
+  await foto(page, 'aulas-offline')
 })
 
 const DESCRICOES = {
@@ -157,7 +158,7 @@ const DESCRICOES = {
 }
 const IDS = ['kelmoraAjd1', 'kelmoraAjd2', 'kelmora-Ex3', 'kelmora_Pt4']
 
-async function verAjuda(page: Page, descricoes: string[], foto: string) {
+async function verAjuda(page: Page, descricoes: string[], nomeFoto: string) {
   await menu(page, 'ajuda')
   await expect(tela(page, 'ajuda')).toBeVisible()
   const videos = conteudo(page).locator('.video-ajuda')
@@ -175,7 +176,7 @@ async function verAjuda(page: Page, descricoes: string[], foto: string) {
   const largura = page.viewportSize()!.width
   expect(caixa.width).toBeCloseTo(largura * 0.9, 0)
   expect(caixa.x).toBeCloseTo(largura * 0.05, 0)
-  await fotografar(page, foto)
+  await foto(page, nomeFoto)
 }
 
 test('help: four checked frames, the fourth "Personal Training" in both languages; the contact link', async ({
@@ -183,11 +184,11 @@ test('help: four checked frames, the fourth "Personal Training" in both language
   browser,
 }) => {
   await abrirApp(page, `${fake.url}/`)
-  await verAjuda(page, DESCRICOES.pt, `${PASTA}/ajuda-pt.png`)
+  await verAjuda(page, DESCRICOES.pt, 'ajuda-pt')
   // A switch of language leaves the descriptions in the start-up language.
   await menu(page, 'configuracoes')
   await conteudo(page).locator('[data-lingua="en"]').click()
-  await verAjuda(page, DESCRICOES.pt, `${PASTA}/ajuda-pt-depois-en.png`)
+  await verAjuda(page, DESCRICOES.pt, 'ajuda-pt-depois-en')
   await expect(page.locator(`${TOPO} .cabecalho-texto`)).toHaveText('Help')
 
   await menu(page, 'contato')
@@ -196,11 +197,11 @@ test('help: four checked frames, the fourth "Personal Training" in both language
   await expect(link).toHaveAttribute('href', 'mailto:contato@kelmora.app')
   await expect(link).toHaveText('Click here')
   await tocavel(link)
-  await fotografar(page, `${PASTA}/contato.png`)
+  await foto(page, 'contato')
 
   const ingles = await browser.newContext({ locale: 'en-US', viewport: { width: 360, height: 740 } })
   const p2 = await ingles.newPage()
   await abrirApp(p2, `${fake.url}/`)
-  await verAjuda(p2, DESCRICOES.en, `${PASTA}/ajuda-en.png`)
+  await verAjuda(p2, DESCRICOES.en, 'ajuda-en')
   await ingles.close()
 })

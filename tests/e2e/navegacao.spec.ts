@@ -1,38 +1,22 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
 import { telas as TELAS } from '../../www/js/index/estado'
-import { parado } from './tela.ajuda'
-import { abrirApp as abrirAppSemeado } from './treino.ajuda'
-
-type Lingua = 'pt' | 'en'
-const lang = tabela as Record<string, { pt: string; en: string }>
-const texto = (chave: string, lingua: Lingua) => (Object.hasOwn(lang, chave) ? lang[chave]![lingua] : chave)
-
-const PASTA_TELAS = 'test-results/screens'
+import {
+  abrirApp as abrirAppSemeado,
+  abrirMenu,
+  iniciado,
+  type Lingua,
+  menuAberto,
+  parado,
+  PASTA_TELAS,
+  tela as telaVisivel,
+  texto,
+} from './ajuda'
 
 async function abrirApp(page: Page) {
   await page.goto('/')
   await expect(page.locator('ion-header[data-tela="principal"]')).toBeVisible()
-  // The start-up's store reads have answered once a read submitted after them answers.
-  await page.waitForFunction(() =>
-    window.__kelmora?.index
-      .inicioSubmetido()
-      .then(() => window.__kelmora!.DAO.sincronizar().then(() => true)),
-  )
-}
-
-// The top screen; during a reset the old one is still fading out under the new one.
-const TOPO = '#myNavigator > .pagina-topo:not(.tela-leave-active)'
-const telaVisivel = (page: Page, nome: string) => page.locator(`${TOPO} ion-header[data-tela="${nome}"]`)
-
-/** True once the menu has finished opening. */
-const menuAberto = (page: Page) => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())
-
-async function abrirMenu(page: Page) {
-  await page.locator(`${TOPO} .botao-menu`).click()
-  await expect(page.locator('ion-menu.menu')).toHaveClass(/show-menu/)
-  await expect.poll(() => menuAberto(page)).toBe(true)
+  await iniciado(page)
 }
 
 /** A tap on the page beside the open menu closes it. */

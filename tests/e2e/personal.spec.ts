@@ -3,11 +3,14 @@
 // student's sheet list, the student's history and statistics, another sheet given to the second
 // student from the archive, a refused delete, and the question when a workout is already open.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { mkdirSync } from 'node:fs'
 import {
-  abrirApp,
   aba,
+  abrirApp,
+  acao,
+  arrastar,
   botao,
+  foto as fotoTela,
+  tocavel,
   criarFicha,
   dialogo,
   digitar,
@@ -18,50 +21,10 @@ import {
   tela,
   TOPO,
   tx,
-} from './treino.ajuda'
+} from './ajuda'
 
-const PASTA_TELAS = 'test-results/screens'
+const foto = (page: Page, nome: string) => fotoTela(page, `personal-${nome}`)
 
-async function foto(page: Page, nome: string) {
-  mkdirSync(PASTA_TELAS, { recursive: true })
-  await page.waitForTimeout(450)
-  await page.screenshot({ path: `${PASTA_TELAS}/personal-${nome}.png` })
-}
-
-/**
- * What a user can tap: wider than zero, inside the viewport and inside its card, and the element
- * found at its centre is the element itself (or inside it).
- */
-async function alcancavel(alvo: Locator, cartao?: Locator) {
-  await expect(alvo).toBeVisible()
-  await alvo.scrollIntoViewIfNeeded()
-  const r = await alvo.evaluate(
-    (el, c) => {
-      const b = el.getBoundingClientRect()
-      const x = b.left + b.width / 2
-      const y = b.top + b.height / 2
-      const achado = document.elementFromPoint(x, y)
-      const moldura = c ? (c as Element).getBoundingClientRect() : null
-      return {
-        largura: b.width,
-        dentroTela:
-          b.left >= 0 && b.right <= window.innerWidth && b.top >= 0 && b.bottom <= window.innerHeight,
-        dentroCartao:
-          !moldura ||
-          (b.left >= moldura.left - 0.5 &&
-            b.right <= moldura.right + 0.5 &&
-            b.top >= moldura.top - 0.5 &&
-            b.bottom <= moldura.bottom + 0.5),
-        acertado: !!achado && (achado === el || el.contains(achado)),
-      }
-    },
-    cartao ? await cartao.elementHandle() : null,
-  )
-  expect(r).toEqual({ largura: expect.any(Number), dentroTela: true, dentroCartao: true, acertado: true })
-  expect(r.largura).toBeGreaterThan(0)
-}
-
-const acao = (page: Page, nome: string) => page.locator(`${TOPO} [data-acao="${nome}"]`)
 const tile = (page: Page, nome: string) => page.locator(`${TOPO} [data-tile="${nome}"]`)
 const linhaAluno = (page: Page, nome: string) => page.locator(`${TOPO} .pe-linha[data-aluno="${nome}"]`)
 const linhaFicha = (page: Page, nome: string) => page.locator(`${TOPO} .linha-lista[data-ficha="${nome}"]`)
@@ -95,17 +58,7 @@ async function hub(page: Page, aluno?: string) {
 
 /** A real pointer drag on a catalog row's handle, to the right. */
 async function deslizar(page: Page, linha: Locator) {
-  const caixa = (await linha.locator('.pegador').boundingBox())!
-  const largura = (await linha.boundingBox())!.width
-  const x = caixa.x + caixa.width / 2
-  const y = caixa.y + caixa.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(x + (largura * 0.6 * i) / 8, y)
-    await page.waitForTimeout(20)
-  }
-  await page.mouse.up()
+  await arrastar(page, linha.locator('.pegador'), (await linha.boundingBox())!.width * 0.6)
 }
 
 /** From the student's sheet list: start, one series typed, finish, save without updating the sheet. */
@@ -137,7 +90,7 @@ test('a trainer keeps students, builds and trains their sheets, follows their hi
   await hub(page)
   await expect(page.locator(`${TOPO} .cabecalho-texto`)).toHaveText('Personal Training')
   await expect(page.locator(`${TOPO} .pe-tile`)).toHaveCount(1)
-  await alcancavel(tile(page, 'aluno'))
+  await tocavel(tile(page, 'aluno'))
   await foto(page, 'hub-vazio')
 
   // The form says which required field is missing and stores nothing.
@@ -156,21 +109,21 @@ test('a trainer keeps students, builds and trains their sheets, follows their hi
   await foto(page, 'form-avisos')
   expect(await page.evaluate(() => window.__kelmora!.DAO.getAlunos().then((l) => l.length))).toBe(0)
   const form = page.locator(`${TOPO} form.form-aluno`)
-  for (const campo of ['salvar', 'novo']) await alcancavel(acao(page, campo), form)
+  for (const campo of ['salvar', 'novo']) await tocavel(acao(page, campo), form)
   for (const campo of ['nome', 'email', 'nascimento', 'ativo']) {
-    await alcancavel(form.locator(`input[name="${campo}"]`), form)
+    await tocavel(form.locator(`input[name="${campo}"]`), form)
   }
 
   await cadastrar(page, 'Ana Souza', 'ana@gym.br', '1990-04-05')
   await cadastrar(page, 'Bruno Lima', 'bruno@gym.br', '1985-12-31')
   await expect(page.locator(`${TOPO} .pe-linha`)).toHaveCount(2)
-  for (const nome of ['Ana Souza', 'Bruno Lima']) await alcancavel(linhaAluno(page, nome))
+  for (const nome of ['Ana Souza', 'Bruno Lima']) await tocavel(linhaAluno(page, nome))
 
   // A row tap edits that very record; the birth date shows the day typed.
   await linhaAluno(page, 'Bruno Lima').click()
   await expect(form.locator('input[name="nome"]')).toHaveValue('Bruno Lima')
   await expect(form.locator('input[name="nascimento"]')).toHaveValue('1985-12-31')
-  await alcancavel(acao(page, 'apagar'), form)
+  await tocavel(acao(page, 'apagar'), form)
   await page.locator(`${TOPO} input[name="busca_aluno"]`).fill('BRUNO')
   await expect(page.locator(`${TOPO} .pe-linha`)).toHaveCount(1)
   await foto(page, 'form-lista')
@@ -183,14 +136,14 @@ test('a trainer keeps students, builds and trains their sheets, follows their hi
   await expect(tela(page, 'personal')).toBeVisible()
   await page.locator(`${TOPO} select[name="escolha_aluno"]`).selectOption({ label: 'Ana Souza' })
   await expect(page.locator(`${TOPO} .pe-tile`)).toHaveCount(4)
-  for (const t of ['aluno', 'ficha', 'historico', 'estatistica']) await alcancavel(tile(page, t))
+  for (const t of ['aluno', 'ficha', 'historico', 'estatistica']) await tocavel(tile(page, t))
   await foto(page, 'hub-aluno')
 
   // A sheet for Ana, built in the editor and given to her in the name dialog.
   await tile(page, 'ficha').click()
   await expect(tela(page, 'ficha_aluno')).toBeVisible()
   await expect(page.locator(`${TOPO} .pe-nome-aluno`)).toHaveText('Ana Souza')
-  await alcancavel(acao(page, 'criar'))
+  await tocavel(acao(page, 'criar'))
   await acao(page, 'criar').click()
   await fecharInformacao(page, 'mensagem_criar_ficha_personal')
   await expect(tela(page, 'ficha')).toBeVisible()
@@ -229,7 +182,7 @@ test('a trainer keeps students, builds and trains their sheets, follows their hi
   await expect(tela(page, 'historico')).toBeVisible()
   await expect(page.locator(`${TOPO} .aluno-historico`)).toHaveText('Ana Souza')
   await expect(page.locator(`${TOPO} .linha-lista`)).toHaveCount(2)
-  await alcancavel(page.locator(`${TOPO} .linha-lista .corpo-lista`).first())
+  await tocavel(page.locator(`${TOPO} .linha-lista .corpo-lista`).first())
   await foto(page, 'historico')
 
   // Her statistics: her sheet only, then one chart for the exercise trained.
@@ -255,7 +208,7 @@ test('a trainer keeps students, builds and trains their sheets, follows their hi
   await expect(atribuir).toBeVisible()
   await atribuir.locator('button.ok-aluno').click()
   await expect(atribuir.locator('[role="alert"]')).toHaveText(tx('escolha_aluno'))
-  await alcancavel(atribuir.locator('button.ok-aluno'), atribuir.locator('.dialogo-cartao'))
+  await tocavel(atribuir.locator('button.ok-aluno'), atribuir.locator('.dialogo-cartao'))
   await foto(page, 'atribuir-sem-aluno')
   await atribuir.locator('select[name="aluno"]').selectOption({ label: 'Bruno Lima' })
   await atribuir.locator('button.ok-aluno').click()
@@ -267,9 +220,9 @@ test('a trainer keeps students, builds and trains their sheets, follows their hi
   // Bruno now has a sheet: deleting him is refused and he stays in the list.
   await hub(page, 'Bruno Lima')
   await tile(page, 'ficha').click()
-  await alcancavel(linhaFicha(page, 'Minha Costas').locator('.corpo-lista'))
-  await alcancavel(linhaFicha(page, 'Minha Costas').locator('.data-botao'))
-  await alcancavel(page.locator(`${TOPO} input[name="busca_ficha"]`))
+  await tocavel(linhaFicha(page, 'Minha Costas').locator('.corpo-lista'))
+  await tocavel(linhaFicha(page, 'Minha Costas').locator('.data-botao'))
+  await tocavel(page.locator(`${TOPO} input[name="busca_ficha"]`))
   await foto(page, 'fichas-aluno')
   await hub(page)
   await tile(page, 'aluno').click()
@@ -311,8 +264,8 @@ test("a student's sheet started while a workout is open asks first; nao leads ba
   await botao(dialogo(page, 'opcoesFichaTreino'), 'comecar_treino').click()
   const pergunta = dialogo(page, 'dialogTreinoAbertoComecar')
   await expect(pergunta).toContainText(tx('treino_aberto'))
-  await alcancavel(botao(pergunta, 'nao'), pergunta.locator('.dialogo-cartao'))
-  await alcancavel(botao(pergunta, 'sim'), pergunta.locator('.dialogo-cartao'))
+  await tocavel(botao(pergunta, 'nao'), pergunta.locator('.dialogo-cartao'))
+  await tocavel(botao(pergunta, 'sim'), pergunta.locator('.dialogo-cartao'))
   await foto(page, 'treino-aberto')
   await botao(pergunta, 'nao').click()
   await semDialogos(page)

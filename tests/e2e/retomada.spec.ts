@@ -2,7 +2,6 @@
 // process killed outright, then started again on the same profile (OPFS and all). A saved workout
 // must not come back the same way.
 import { expect, type Page } from '@playwright/test'
-import { test } from './perfil.ajuda'
 import {
   aba,
   botao,
@@ -17,9 +16,10 @@ import {
   salvar,
   semDialogos,
   tela,
+  test,
   TOPO,
   tx,
-} from './treino.ajuda'
+} from './ajuda'
 
 type Pausa = 'visibilitychange' | 'pagehide'
 

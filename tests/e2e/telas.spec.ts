@@ -2,8 +2,24 @@
 // month date picker, six four-digit series in a row, the toast over a tab bar, and Back after a
 // reload. Each check asserts geometry (boxes, hit-testing), and each state is pictured.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { abrirApp, botao, comecarTreino, dialogo, menu, semDialogos, tela, TOPO, tx } from './treino.ajuda'
-import { acertavel, caixa, cartao, dentro, empilhados, foto, parado } from './tela.ajuda'
+import {
+  abrirApp,
+  acertavel,
+  botao,
+  caixa,
+  cartao,
+  comecarTreino,
+  dentro,
+  dialogo,
+  empilhados,
+  foto,
+  menu,
+  parado,
+  semDialogos,
+  tela,
+  TOPO,
+  tx,
+} from './ajuda'
 
 const SEIS = [
   ['1200', '1500'],

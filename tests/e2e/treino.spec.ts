@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import {
   aba,
   abrirApp,
+  arrastar,
   botao,
   comecarTreino,
   criarFicha,
@@ -12,6 +13,7 @@ import {
   digitar,
   execucao,
   FICHA,
+  foto as fotoTela,
   linhaTreino,
   menu,
   salvar,
@@ -19,25 +21,13 @@ import {
   tela,
   TOPO,
   tx,
-} from './treino.ajuda'
-import { foto as fotoTela } from './tela.ajuda'
+} from './ajuda'
 
 const foto = (page: Page, nome: string) => fotoTela(page, `treino-${nome}`)
 
 /** A real pointer drag on the muscle icon of a workout row, to the right by half the row. */
 async function deslizar(page: Page, linha: Locator) {
-  const pegador = linha.locator('.pegador-treino')
-  const caixa = (await pegador.boundingBox())!
-  const largura = (await linha.boundingBox())!.width
-  const x = caixa.x + caixa.width / 2
-  const y = caixa.y + caixa.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(x + (largura * 0.5 * i) / 8, y)
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
-  }
-  await page.mouse.up()
+  await arrastar(page, linha.locator('.pegador-treino'), (await linha.boundingBox())!.width * 0.5)
 }
 
 test('train a stored sheet, save it, update the sheet; history and statistics', async ({ page }) => {

@@ -6,19 +6,12 @@ import { Entidade, type Exercicio } from '../../www/js/entidade'
 import { entradasMenu } from '../../www/js/index/menu'
 import { campoDoDia, diaDoCampo } from '../../www/js/index/alunos/regras'
 import { controladorFalso } from './dao/ajuda'
-import { esperarTarefas, montarControlador } from './navegacao.falsos'
+import { assentar, montarControlador } from './navegacao.falsos'
 
 type Montado = ReturnType<typeof montarControlador>
 
-async function assentar(m: Montado, vezes = 8) {
-  for (let i = 0; i < vezes; i++) {
-    await m.DAO.sincronizar()
-    await esperarTarefas(1)
-  }
-}
-
 async function sql(m: Montado, q: string, p: (string | number | null)[] = []) {
-  await m.DAO.sincronizar()
+  await m.DAO.ocioso()
   const [r] = await m.motor.executar([{ instrucoes: [{ sql: q, params: p }] }])
   if (!r?.ok) throw new Error(r?.erro)
   return r.resultados[0]!.rows
@@ -301,7 +294,7 @@ describe('giving a stored sheet to a student', () => {
     await assentar(m)
     m.index.fichaArquivo = m.index.fichasArquivo[0]
     m.index.abrirDialogAlunoFicha()
-    await esperarTarefas()
+    await assentar(m)
     m.index.atualizarAlunoFicha(undefined)
     await assentar(m)
     expect(m.index.avisoAlunoFicha).toBe(true)

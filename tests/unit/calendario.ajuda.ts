@@ -1,20 +1,24 @@
 // Shared steps of the calendar and plan tests: the controller on the real store in memory, with
 // today's date fixed by the caller (fake Date only; timers stay real).
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
 import { controladorFalso } from './dao/ajuda'
-import { esperarTarefas, montarControlador } from './navegacao.falsos'
+import { assentar, montarControlador } from './navegacao.falsos'
+
+export { assentar }
 
 export type Montado = ReturnType<typeof montarControlador>
 
-export async function assentar(m: Montado, vezes = 8) {
-  for (let i = 0; i < vezes; i++) {
-    await m.DAO.sincronizar()
-    await esperarTarefas(1)
-  }
-}
-
 export const hoje = (a: number, m: number, d: number) => vi.setSystemTime(new Date(a, m - 1, d, 9, 0))
+
+/** Every test of the file starts on Monday 1 June 2026 (a month of 30 days); only Date is faked. */
+export function junhoDe2026() {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    hoje(2026, 6, 1)
+  })
+  afterEach(() => vi.useRealTimers())
+}
 
 export function ex(nome: string, ordem: number): Exercicio {
   return Object.assign(Entidade.exercicio(), {
@@ -33,7 +37,7 @@ export async function arrancar(opcoes: { planos?: boolean } = {}): Promise<Monta
   m.DAO.criarTabela()
   if (opcoes.planos) {
     m.CriarBanco.criarTreinoPronto(m.index)
-    await assentar(m, 30)
+    await assentar(m)
   }
   m.index.criarDiaTreino()
   await assentar(m)
@@ -70,7 +74,7 @@ export const toasts = (m: Montado) => m.index.toasts.length
 export async function carregarPlano(m: Montado, plano: string, resposta: 'sim' | 'nao') {
   m.index.abrirDialogopcaoTreinoPronto(plano)
   m.index.setTreinarSabado()
-  await esperarTarefas()
+  await assentar(m)
   m.index.carregarTreinoProntoDiaTreino(resposta)
-  await assentar(m, 12)
+  await assentar(m)
 }

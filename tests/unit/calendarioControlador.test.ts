@@ -1,24 +1,20 @@
 // The main screen's calendar and starting a workout from a day, through the controller on the real
 // store in memory, with today's date fixed.
 import type { Ficha } from '../../www/js/entidade'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   arrancar,
   assentar,
   hoje,
+  junhoDe2026,
   mes,
   ownByName,
   planoSheets,
   salvarPropria,
   type Montado,
 } from './calendario.ajuda'
-import { esperarTarefas } from './navegacao.falsos'
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  hoje(2026, 6, 1) // Monday the 1st; June 2026 has 30 days
-})
-afterEach(() => vi.useRealTimers())
+junhoDe2026()
 
 describe('the calendar on the main screen', () => {
   it('a fresh install gets 31 free rows and the month without marks or today box; a second start adds none', async () => {
@@ -40,10 +36,10 @@ describe('the calendar on the main screen', () => {
     const m = await arrancar({ planos: true })
     await salvarPropria(m, 'Do aluno', { id_aluno: 4 })
     m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[0]!)
-    await esperarTarefas()
+    await assentar(m)
     expect(m.tela.naTela).toEqual([])
     m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[1]!)
-    await esperarTarefas()
+    await assentar(m)
     expect(m.tela.naTela.map((d) => d.template)).toEqual(['opcaoTreinoDia'])
     expect(m.index.fichaArquivo).toBeUndefined()
     // Only plan sheets and a student's sheet exist: nothing can be offered.
@@ -65,7 +61,7 @@ describe('the calendar on the main screen', () => {
     expect(m.index.fichasTreino.map((f) => f.nome)).toEqual(['Nova', 'Antiga'])
     expect(m.index.fichasTreino[0]?.musculos).toBe('Peito ')
     m.index.opcaoEscolherFichaTreinoDia(m.index.fichasTreino[0]!)
-    await esperarTarefas()
+    await assentar(m)
     m.index.setFichaDiaTreino()
     await assentar(m)
     expect(m.tela.naTela).toEqual([])
@@ -80,7 +76,7 @@ describe('the calendar on the main screen', () => {
     expect((await mes(m)).slice(0, 6)).toEqual([nova, null, null, null, antiga, null])
     // Clearing today's day.
     m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[1]!)
-    await esperarTarefas()
+    await assentar(m)
     expect(m.index.fichaArquivo).toMatchObject({ id: nova })
     m.index.limparFichaDiaTreino()
     await assentar(m)
@@ -99,10 +95,10 @@ describe('the calendar on the main screen', () => {
     m.index.getFichasEscolher()
     await assentar(m)
     m.index.opcaoEscolherFichaTreinoDia(m.index.fichasTreino.find((f) => f.nome === 'B')!)
-    await esperarTarefas()
+    await assentar(m)
     expect(m.index.fichaArquivo?.nome).toBe('B')
     m.tela.tocarFora()
-    await esperarTarefas()
+    await assentar(m)
     expect(m.index.fichaArquivo?.id).toBe(a)
   })
 
@@ -126,7 +122,7 @@ describe('starting a workout from a day', () => {
     m.index.carregarDiasTreino()
     await assentar(m)
     m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[1]!)
-    await esperarTarefas()
+    await assentar(m)
     return id
   }
 
@@ -145,7 +141,7 @@ describe('starting a workout from a day', () => {
     m.index.opcaoFichaTreino(m.index.fichaDia as unknown as Ficha)
     m.index.getExercicioTreino()
     m.index.getExercicioTreino()
-    await esperarTarefas()
+    await assentar(m)
     expect(m.tela.naTela.map((d) => d.template)).toEqual(['dialogTreinoAbertoComecar'])
     m.index.continuarTreinoAberto()
     await assentar(m)
@@ -155,7 +151,7 @@ describe('starting a workout from a day', () => {
 
     m.index.opcaoFichaTreino(m.index.fichaDia as unknown as Ficha)
     m.index.getExercicioTreino()
-    await esperarTarefas()
+    await assentar(m)
     m.index.trocarTreinoAberto()
     m.index.trocarTreinoAberto()
     await assentar(m)

@@ -172,7 +172,7 @@ describe('the connection queue', () => {
     const respondeu = vi.fn()
     void db.executar('SELECT 1').then(respondeu)
     void db.executar('SELECT 2', [], 'alerta').then(respondeu)
-    await new Promise((r) => setTimeout(r, 20))
+    await db.ocioso()
     expect(respondeu).not.toHaveBeenCalled()
     expect(av.bancoIndisponivel).toHaveBeenCalledTimes(1)
     expect(av.alertar).not.toHaveBeenCalled()
@@ -203,5 +203,37 @@ describe('stored value forms', () => {
       { data: '2025-01-01T00:00:00.000Z', carga: '08', ativo: 'false', tipo: 'text' },
       { data: '2026-01-02T00:00:00.000Z', carga: '8', ativo: 'true', tipo: 'text' },
     ])
+  })
+
+  it('ocioso answers only once a batch in flight, the one queued behind it and what their answers submit have settled', async () => {
+    const real = new MotorMemoria()
+    // The engine holds each batch until the test lets it go.
+    const retidos: (() => void)[] = []
+    const motor: Motor = {
+      executar: (pedidos) => new Promise((ok) => retidos.push(() => ok(real.executar(pedidos)))),
+    }
+    const db = new Conexao(motor, avisos())
+    const eventos: string[] = []
+    void db.executar('SELECT 1').then(() => eventos.push('primeiro'))
+    await vi.waitFor(() => expect(retidos).toHaveLength(1))
+    void db.executar('SELECT 2').then(async () => {
+      await Promise.resolve()
+      await Promise.resolve()
+      eventos.push('segundo')
+      void db.executar('SELECT 3').then(() => eventos.push('terceiro'))
+    })
+    void db.ocioso().then(() => eventos.push('ocioso'))
+
+    retidos[0]!()
+    await vi.waitFor(() => expect(retidos).toHaveLength(2))
+    expect(eventos).toEqual(['primeiro'])
+    retidos[1]!()
+    await vi.waitFor(() => expect(retidos).toHaveLength(3))
+    expect(eventos).toEqual(['primeiro', 'segundo'])
+    retidos[2]!()
+    await vi.waitFor(() => expect(eventos).toContain('ocioso'))
+    expect(eventos).toEqual(['primeiro', 'segundo', 'terceiro', 'ocioso'])
+    // Idle already: answers without anything new submitted.
+    await db.ocioso()
   })
 })

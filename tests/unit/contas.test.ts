@@ -1,31 +1,17 @@
 // Accounts on the real store (in memory) and the real clients against the local fake services.
-import { DOMParser } from '@xmldom/xmldom'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { lerAjustes } from '../../www/js/index/ajustes'
 import { lerRespostaLogin } from '../../www/js/index/contas'
 import { criarFacebook, lerPerfil } from '../../www/js/index/remoto/facebook'
 import { criarWebService, type ConstrutorDOMParser } from '../../www/js/index/webService'
 import { criarLoginOAuth, lerRetorno, redirectValido, type Autorizacao } from '../../www/js/plataforma/oauth'
-import { criarServicosFalsos, type Falha } from '../fake-services/servidor'
-import { esperarTarefas, montarControlador } from './navegacao.falsos'
+import type { Falha } from '../fake-services/servidor'
+import { assentar, montarControlador } from './navegacao.falsos'
+import { ParserQuieto, quando, servicosDoArquivo } from './servicos.ajuda'
 
-class ParserQuieto extends DOMParser {
-  constructor() {
-    super({ onError: () => {} })
-  }
-}
-
-const fake = criarServicosFalsos()
-let url = ''
-beforeAll(async () => {
-  url = await fake.iniciar()
-})
-afterAll(() => fake.parar())
+const servicos = servicosDoArquivo('Ana Souza')
+const { fake } = servicos
 beforeEach(() => {
-  fake.curar()
-  fake.pedidos.length = 0
-  fake.dados.contas.clear()
-  fake.dados.contas.set('ana@example.com', { nome: 'Ana Souza', senha: 'certa' })
   fake.perfilOAuth = { id: '9', name: 'Bia', email: 'bia@example.com', foto: '/servicos/foto.svg' }
 })
 
@@ -42,7 +28,7 @@ function montar(opcoes: { rede?: boolean; autorizar?: Autorizacao; tempoLimite?:
   /** What the clients logged. */
   const registro: string[] = []
   const webService = criarWebService({
-    url: `${url}/servicos/soap`,
+    url: `${servicos.url}/servicos/soap`,
     DOMParser: ParserQuieto as unknown as ConstrutorDOMParser,
     log: (...args: unknown[]) => void registro.push(args.join(' ')),
     tempoLimite: opcoes.tempoLimite ?? 2000,
@@ -50,13 +36,13 @@ function montar(opcoes: { rede?: boolean; autorizar?: Autorizacao; tempoLimite?:
   const facebook = criarFacebook(
     {
       facebookAppId: 'kelmora-local',
-      facebookRedirect: `${url}/callback`,
-      urlOAuthAutorizar: `${url}/servicos/oauth/authorize`,
-      urlOAuthToken: `${url}/servicos/oauth/token`,
-      urlGraph: `${url}/servicos/graph`,
+      facebookRedirect: `${servicos.url}/callback`,
+      urlOAuthAutorizar: `${servicos.url}/servicos/oauth/authorize`,
+      urlOAuthToken: `${servicos.url}/servicos/oauth/token`,
+      urlGraph: `${servicos.url}/servicos/graph`,
     },
-    criarLoginOAuth(opcoes.autorizar ?? autorizacao(), () => url),
-    { origem: url },
+    criarLoginOAuth(opcoes.autorizar ?? autorizacao(), () => servicos.url),
+    { origem: servicos.url },
   )
   const c = montarControlador({ rede: opcoes.rede ?? true, webService, facebook })
   const linha = async () => (await c.DAO.getTodos('usuario'))[0]!
@@ -68,17 +54,8 @@ function montar(opcoes: { rede?: boolean; autorizar?: Autorizacao; tempoLimite?:
 async function iniciado(opcoes?: Parameters<typeof montar>[0]) {
   const m = montar(opcoes)
   m.index.iniciar()
-  await m.DAO.sincronizar()
-  await m.DAO.sincronizar()
+  await assentar(m)
   return m
-}
-
-const quando = async (cond: () => boolean | Promise<boolean>) => {
-  for (let i = 0; i < 400; i++) {
-    if (await cond()) return
-    await new Promise((r) => setTimeout(r, 5))
-  }
-  throw new Error('the condition never held')
 }
 
 describe('login answers', () => {
@@ -133,7 +110,7 @@ describe('e-mail login (validarUsuario)', () => {
   ])('%j / %j: campo_senha_vazio, no wait dialog, nothing asked', async (email, senha) => {
     const m = await iniciado()
     m.index.validarUsuario(email, senha)
-    await esperarTarefas()
+    await assentar(m)
     expect(m.tela.pedidos).toEqual(['dialogInformacao'])
     expect(m.index.textoDialogInformacao).toBe('campo_senha_vazio')
     expect(fake.pedidos).toEqual([])
@@ -146,7 +123,7 @@ describe('e-mail login (validarUsuario)', () => {
     await quando(() => m.abertos().length === 1)
     m.index.validarUsuario('ana@example.com', 'certa')
     await quando(() => m.tela.pilha.includes('push perfil') && m.abertos().length === 0)
-    await m.DAO.sincronizar()
+    await assentar(m)
     expect(await m.linha()).toMatchObject({
       email: 'ana@example.com',
       nome: 'Ana Souza',
@@ -187,7 +164,7 @@ describe('e-mail login (validarUsuario)', () => {
       m.index.validarUsuario('ana@example.com', 'certa')
       // The client gives up (at once, or after its time limit for a hang); nothing follows from it.
       await quando(() => m.registro.some((l) => l.startsWith('validarEmaileSenha:')))
-      await esperarTarefas()
+      await assentar(m)
       expect(m.registro.join('\n')).not.toContain('certa')
       expect(m.abertos()).toEqual(['dialogLoginPerfil', 'dialogLoading'])
       expect(m.tela.pilha).toEqual([])
@@ -209,7 +186,7 @@ describe('account creation (criarConta)', () => {
   ])('%j %j %j %j → %s, no service asked', async (nome, email, senha, conf, chave) => {
     const m = await iniciado()
     m.index.criarConta(nome, email, senha, conf)
-    await esperarTarefas()
+    await assentar(m)
     expect(m.index.textoDialogInformacao).toBe(chave)
     expect(m.tela.pedidos).toEqual(['dialogInformacao'])
     expect(fake.pedidos).toEqual([])
@@ -234,7 +211,7 @@ describe('account creation (criarConta)', () => {
     const m = await iniciado()
     m.index.criarConta('Nina <b>', 'nina@example.com', 's3<cr&t', 's3<cr&t')
     await quando(() => m.tela.pilha.includes('push perfil') && m.abertos().length === 0)
-    await m.DAO.sincronizar()
+    await assentar(m)
     expect(fake.dados.contas.get('nina@example.com')).toEqual({ nome: 'Nina <b>', senha: 's3<cr&t' })
     expect(await m.linha()).toMatchObject({
       email: 'nina@example.com',
@@ -253,18 +230,18 @@ describe('Facebook login (loginFacebook)', () => {
     const m = await iniciado()
     m.index.loginFacebook()
     await quando(() => m.tela.pilha.includes('push perfil'))
-    await m.DAO.sincronizar()
-    const foto = `${url}/servicos/foto.svg`
+    await assentar(m)
+    const foto = `${servicos.url}/servicos/foto.svg`
     expect(await m.linha()).toMatchObject({ email: 'bia@example.com', nome: 'Bia', urlfoto: foto, senha: '' })
     expect(m.index.fotoFacebook).toBe(foto)
     expect(m.index.emailUsuario).toBe('bia@example.com')
     expect(m.index.usuarioPerfil).toEqual({ nome: 'Bia', email: 'bia@example.com' })
     expect(fake.dados.contas.get('bia@example.com')).toEqual({ nome: 'Bia', senha: '' })
-    const perfil = new URL(fake.pedidos.find((p) => p.chave === 'graph:me')!.caminho, url)
+    const perfil = new URL(fake.pedidos.find((p) => p.chave === 'graph:me')!.caminho, servicos.url)
     expect(perfil.pathname).toBe('/servicos/graph/v2.2/me')
     expect(perfil.searchParams.get('fields')).toBe('name,gender,location,picture,email')
     expect(perfil.searchParams.get('format')).toBe('json')
-    const autorizar = new URL(fake.pedidos.find((p) => p.chave === 'oauth:authorize')!.caminho, url)
+    const autorizar = new URL(fake.pedidos.find((p) => p.chave === 'oauth:authorize')!.caminho, servicos.url)
     expect(autorizar.searchParams.get('scope')).toBe('email,public_profile')
     // The token is kept nowhere.
     const token = perfil.searchParams.get('access_token')!
@@ -274,7 +251,7 @@ describe('Facebook login (loginFacebook)', () => {
     // An e-mail login afterwards clears the photo: the avatar shows the fallback again.
     m.index.validarUsuario('ana@example.com', 'certa')
     await quando(() => m.index.emailUsuario === 'ana@example.com')
-    await m.DAO.sincronizar()
+    await assentar(m)
     expect(m.index.fotoFacebook).toBe('')
     expect((await m.linha()).urlfoto).toBe('')
   })
@@ -294,7 +271,7 @@ describe('Facebook login (loginFacebook)', () => {
     m.index.loginFacebook()
     await quando(() => m.dev.alertas.length > 0)
     expect(m.dev.alertas[0]).toMatch(/^Error: /)
-    await m.DAO.sincronizar()
+    await assentar(m)
     expect(await m.linha()).toMatchObject({ email: null, urlfoto: null })
     expect(m.tela.pedidos).toEqual([])
     expect(fake.pedidos.some((p) => p.chave === 'soap:salvarUsuario')).toBe(false)
@@ -351,7 +328,7 @@ describe('logout (deslogarPerfil)', () => {
     m.index.validarUsuario('ana@example.com', 'certa')
     await quando(() => m.index.emailUsuario === 'ana@example.com')
     m.index.deslogarPerfil()
-    await m.DAO.sincronizar()
+    await assentar(m)
     expect(await m.linha()).toMatchObject({
       email: '',
       urlfoto: '',

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { catalogo } from '../../www/js/criarBanco/catalogo'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
 import { t } from '../../www/js/index/conf'
-import { esperarTarefas, montarControlador } from './navegacao.falsos'
+import { assentar, montarControlador } from './navegacao.falsos'
 
 type Montado = ReturnType<typeof montarControlador>
 
@@ -22,22 +22,14 @@ async function editor(): Promise<
   for (const c of chaves) {
     void m.DAO.saveExercicio(Object.assign(Entidade.exercicio(), { ...c, principal: true, custom: false }))
   }
-  await m.DAO.sincronizar()
+  await m.DAO.ocioso()
   const sql = async (q: string, p: (string | number | null)[] = []) => {
-    await m.DAO.sincronizar()
+    await m.DAO.ocioso()
     const [r] = await m.motor.executar([{ instrucoes: [{ sql: q, params: p }] }])
     if (!r?.ok) throw new Error(r?.erro)
     return r.resultados[0]!.rows
   }
   return Object.assign(m, { sql })
-}
-
-/** Lets the store answer and the fake dialogs appear or close. */
-async function assentar(m: Montado) {
-  for (let i = 0; i < 4; i++) {
-    await m.DAO.sincronizar()
-    await esperarTarefas()
-  }
 }
 
 const salvas = (m: Montado) => m.index.toasts.filter((x) => x.texto === t('ficha_salva_sucesso')).length

@@ -3,16 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio, type Ficha } from '../../www/js/entidade'
 import { controladorFalso } from './dao/ajuda'
-import { esperarTarefas, montarControlador } from './navegacao.falsos'
+import { assentar, montarControlador } from './navegacao.falsos'
 
 type Montado = ReturnType<typeof montarControlador>
-
-async function assentar(m: Montado, vezes = 8) {
-  for (let i = 0; i < vezes; i++) {
-    await m.DAO.sincronizar()
-    await esperarTarefas(1)
-  }
-}
 
 const feito = (nome: string, series: [string, string][]): Exercicio =>
   Object.assign(Entidade.exercicio(), {
@@ -55,7 +48,7 @@ function salvar(
 
 async function abrirEstatistica(m: Montado & { ficha: Ficha }, ficha: Ficha = m.ficha) {
   m.index.abrirDialogOpcoesFichaEstatistica(ficha)
-  await esperarTarefas()
+  await assentar(m)
   m.index.carregarExerciciosEstatistica()
   await assentar(m)
 }

@@ -3,16 +3,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
 import { controladorFalso } from './dao/ajuda'
-import { esperarTarefas, montarControlador } from './navegacao.falsos'
+import { assentar, montarControlador } from './navegacao.falsos'
 
 type Montado = ReturnType<typeof montarControlador>
-
-async function assentar(m: Montado, vezes = 8) {
-  for (let i = 0; i < vezes; i++) {
-    await m.DAO.sincronizar()
-    await esperarTarefas(1)
-  }
-}
 
 const finalizado = (nome: string): Exercicio =>
   Object.assign(Entidade.exercicio(), {
@@ -100,7 +93,7 @@ describe('history', () => {
     else m.index.getTreinosHistoricoAluno()
     await assentar(m)
     m.index.opcaoHistoricoTreino(m.index.treinoHistorico[0]!)
-    await esperarTarefas()
+    await assentar(m)
     m.index.apagarHistorico()
     await assentar(m)
     expect(lista(m)).toEqual(depois)
@@ -115,7 +108,7 @@ describe('history', () => {
     await assentar(m)
     m.index.opcaoHistoricoTreino(m.index.treinoHistorico[0]!)
     m.index.abrirDialogAlterarDataTreino()
-    await esperarTarefas()
+    await assentar(m)
     m.index.alterarDataTreinoHistorico(new Date(2025, 11, 31))
     m.index.alterarDataTreinoHistorico(new Date(2025, 11, 31))
     await assentar(m)
@@ -136,7 +129,7 @@ describe('history', () => {
     expect(m.index.exerciciosVisualizarFicha.map((e) => [e.nome, e.series!.length])).toEqual([['remada', 1]])
     expect(m.index.tituloVisualizarFicha).toBe('Costas')
     m.index.fecharTodosDialog()
-    await esperarTarefas()
+    await assentar(m)
     expect(m.index.tituloVisualizarFicha).toBeUndefined()
   })
 })

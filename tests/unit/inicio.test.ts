@@ -1,17 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Entidade } from '../../www/js/entidade'
 import type { Index } from '../../www/js/index'
-import { esperarTarefas, montarControlador } from './navegacao.falsos'
+import { assentar, montarControlador } from './navegacao.falsos'
 
 type Montado = ReturnType<typeof montarControlador>
-
-/** Lets the store run every statement submitted so far, and whatever their answers submit. */
-async function assentar(m: Montado) {
-  for (let i = 0; i < 14; i++) {
-    await m.DAO.sincronizar()
-    await esperarTarefas(1)
-  }
-}
 
 async function totalMudancas(m: Montado): Promise<number> {
   const r = await m.motor.executar([{ instrucoes: [{ sql: 'SELECT total_changes() AS n', params: [] }] }])
@@ -230,7 +222,7 @@ describe('start-up', () => {
     expect(m.tela.naTela.map((d) => d.template)).toEqual(['dialogLoadingInicial'])
     expect(m.index.dialogAberto).toBe(true)
     m.dev.voltar()
-    await esperarTarefas()
+    await assentar(m)
     expect(m.tela.naTela).toEqual([])
     expect(m.index.dialogAberto).toBe(false)
     expect(m.dev.saidas).toBe(0)

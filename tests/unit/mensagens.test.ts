@@ -175,7 +175,7 @@ describe('group messages', () => {
     m.index.emailUsuario = ANA
     m.index.lerMensagemGrupo(grupo(5, 'true', 'lida'))
     await assentar(m)
-    await new Promise((r) => setTimeout(r, 50))
+    expect(m.enviados).toEqual([])
     expect(m.index.textoDialogInformacao).toBe('lida')
     expect(m.abertos()).toEqual(['dialogInformacao'])
     expect(rest()).toEqual([])

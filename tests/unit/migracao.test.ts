@@ -1,44 +1,13 @@
 // Migrations from database files of the older versions (built by scripts/gerar-fixtures.mjs).
-import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { tabelas } from '../../www/js/dao/esquema'
 import { Entidade } from '../../www/js/entidade'
 import type { Motor } from '../../www/js/plataforma/banco/motor'
 import { MotorMemoria } from '../../www/js/plataforma/banco/motorMemoria'
-import { exercicio, novoBanco, type Banco } from './dao/ajuda'
+import { novoBanco } from './dao/ajuda'
+import { fixture as arquivo, colunas, fichaNova, iniciar, tudo } from './migracao.ajuda'
 
-const fixture = (v: string) =>
-  new Uint8Array(readFileSync(new URL(`../fixtures/treino-v${v}.db`, import.meta.url)))
-
-type Tudo = Record<string, Record<string, unknown>[]>
-
-async function consultar(motor: MotorMemoria, sql: string) {
-  const [r] = await motor.executar([{ instrucoes: [{ sql, params: [] }] }])
-  if (!r?.ok) throw new Error(r?.erro)
-  return r.resultados[0]!.rows
-}
-
-/** Every row of every table, and the AUTOINCREMENT counters. */
-async function tudo(motor: MotorMemoria): Promise<Tudo> {
-  const nomes = await consultar(motor, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
-  const saida: Tudo = {}
-  for (const { name } of nomes)
-    saida[String(name)] = await consultar(motor, `SELECT * FROM ${String(name)} ORDER BY rowid`)
-  return saida
-}
-
-async function colunas(motor: MotorMemoria, tabela: string) {
-  return (await consultar(motor, `SELECT name FROM pragma_table_info('${tabela}')`)).map((c) => c.name)
-}
-
-/** The start-up's store calls: open, create tables, read the user row, migrate. */
-async function iniciar(imagem: Uint8Array, motor?: (m: MotorMemoria) => Motor): Promise<Banco> {
-  const b = await novoBanco({ imagem, motor })
-  const [usuario] = await b.dao.getTodos('usuario')
-  void b.dao.atualizacao(usuario!.versaoDB)
-  await b.drenar()
-  return b
-}
+const fixture = (v: string) => arquivo(`v${v}`)
 
 /** Fails the statement that adds `id_aluno` to `treino_temp`, as a cut-short migration would. */
 const falharTreinoTemp = (m: MotorMemoria): Motor => ({
@@ -83,16 +52,8 @@ describe.each(['1', '2'])('migration from version "%s"', (versao) => {
 
   it('a new sheet gets a fresh id and does not take over the deleted sheet rows', async () => {
     const b = await iniciar(fixture(versao))
-    const id = await b.dao.salvarFicha(
-      [exercicio({ nome: 'novo', ordem: 1 })],
-      'Nova',
-      '',
-      undefined,
-      [],
-      b.index,
-    )
+    const id = await fichaNova(b)
     expect(id).toBe(4)
-    await b.index.quando('novaFicha')
     expect((await b.dao.getFichaVisualizar(id)).map((e) => e.nome)).toEqual(['novo'])
     const treino = Object.assign(Entidade.treino(), { hora_inicio: 'x', id_ficha: id })
     b.dao.saveTreino([], treino, b.index)

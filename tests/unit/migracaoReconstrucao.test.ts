@@ -1,35 +1,9 @@
 // Version-"2" files that an older rebuild left half-way (built by scripts/gerar-fixtures.mjs), and a
 // version-"1" file missing columns the catalog writes.
-import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { MotorMemoria } from '../../www/js/plataforma/banco/motorMemoria'
-import { exercicio, novoBanco, type Banco } from './dao/ajuda'
-import { esperarTarefas, montarControlador } from './navegacao.falsos'
-
-const fixture = (nome: string) =>
-  new Uint8Array(readFileSync(new URL(`../fixtures/treino-${nome}.db`, import.meta.url)))
-
-async function consultar(motor: MotorMemoria, sql: string) {
-  const [r] = await motor.executar([{ instrucoes: [{ sql, params: [] }] }])
-  if (!r?.ok) throw new Error(r?.erro)
-  return r.resultados[0]!.rows
-}
-
-async function tudo(motor: MotorMemoria) {
-  const nomes = await consultar(motor, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
-  const saida: Record<string, Record<string, unknown>[]> = {}
-  for (const { name } of nomes)
-    saida[String(name)] = await consultar(motor, `SELECT * FROM ${String(name)} ORDER BY rowid`)
-  return saida
-}
-
-async function iniciar(imagem: Uint8Array): Promise<Banco> {
-  const b = await novoBanco({ imagem })
-  const [usuario] = await b.dao.getTodos('usuario')
-  await b.dao.atualizacao(usuario!.versaoDB)
-  await b.drenar()
-  return b
-}
+import { consultar, fichaNova, fixture, iniciar, tudo } from './migracao.ajuda'
+import { assentar, montarControlador } from './navegacao.falsos'
 
 const REBUILT = ['ficha', 'treino', 'treino_temp']
 
@@ -57,16 +31,8 @@ describe.each(['v2-sem-nova', 'v2-nova-vazia', 'v2-copiada', 'v2-misto'])(
     it('counters stay above every id still referred to: new rows never take over leftover children', async () => {
       const b = await iniciar(fixture(nome))
       // Sheet 3 was deleted, but its exercise 7 and series still name it; workout 3 was the highest.
-      const id = await b.dao.salvarFicha(
-        [exercicio({ nome: 'novo', ordem: 1 })],
-        'Nova',
-        '',
-        undefined,
-        [],
-        b.index,
-      )
+      const id = await fichaNova(b)
       expect(id).toBe(4)
-      await b.index.quando('novaFicha')
       expect((await b.dao.getFichaVisualizar(id)).map((e) => e.nome)).toEqual(['novo'])
       const seq = await b.sql(
         "SELECT name, seq FROM sqlite_sequence WHERE name IN ('ficha', 'treino') ORDER BY name",
@@ -89,13 +55,6 @@ describe.each(['v2-sem-nova', 'v2-nova-vazia', 'v2-copiada', 'v2-misto'])(
 )
 
 describe('start-up on an old file', () => {
-  async function assentar(m: ReturnType<typeof montarControlador>) {
-    for (let i = 0; i < 10; i++) {
-      await m.DAO.sincronizar()
-      await esperarTarefas(1)
-    }
-  }
-
   it('a version-"1" file missing columns the catalog writes: the migration runs first and the catalog seeds', async () => {
     const m = montarControlador({ criarBanco: 'real', imagem: fixture('v1-sem-coluna') })
     m.index.iniciar()

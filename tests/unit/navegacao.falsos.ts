@@ -14,6 +14,7 @@ import { criarRest, type ClienteRest } from '../../www/js/index/remoto/rest'
 import type { ClienteFacebook } from '../../www/js/index/remoto/facebook'
 import { criarCriarBanco, type CriarBanco } from '../../www/js/criarBanco'
 import { MotorMemoria } from '../../www/js/plataforma/banco/motorMemoria'
+import type { Motor } from '../../www/js/plataforma/banco/motor'
 
 export function dispositivoFalso(opcoes: { tag?: string; rede?: boolean; pronto?: boolean } = {}) {
   const ouvintes = {
@@ -72,11 +73,28 @@ export function uiFalsa() {
   const pedidos: string[] = []
   const pilha: string[] = []
   const menu: string[] = []
-  const depois = () => new Promise<void>((r) => setTimeout(r, 0))
+  let emMovimento = 0
+  let movimentos = 0
+  const aoParar: (() => void)[] = []
+  /** Runs `efeito` a task later, as a dialog appearing or leaving. */
+  const mover = (efeito: () => void) =>
+    new Promise<void>((pronto) => {
+      emMovimento++
+      movimentos++
+      setTimeout(() => {
+        efeito()
+        pronto()
+        if (--emMovimento === 0) avisarParada()
+      }, 0)
+    })
+  // Told a task later, once what the last movement's continuations do has run.
+  const avisarParada = () =>
+    setTimeout(() => {
+      if (emMovimento === 0) for (const f of aoParar.splice(0)) f()
+    }, 0)
 
   const abrirDialogo: AbridorDialogo = async (template, opcoes) => {
     pedidos.push(template)
-    await depois()
     let aoFechar: (() => void) | undefined
     let aberto = true
     const d: DialogoNaTela = {
@@ -85,13 +103,13 @@ export function uiFalsa() {
       fechar() {
         if (!aberto) return
         aberto = false
-        void depois().then(() => {
+        void mover(() => {
           naTela.splice(naTela.indexOf(d), 1)
           aoFechar?.()
         })
       },
     }
-    naTela.push(d)
+    await mover(() => naTela.push(d))
     return { fechar: () => d.fechar(), aoFechar: (fn) => (aoFechar = fn) }
   }
 
@@ -112,6 +130,16 @@ export function uiFalsa() {
     pedidos,
     pilha,
     menu,
+    /** Dialogs appeared or left so far. */
+    get movimentos() {
+      return movimentos
+    },
+    /** Answers once no dialog is appearing or leaving. */
+    parada: () =>
+      new Promise<void>((pronto) => {
+        aoParar.push(pronto)
+        if (emMovimento === 0) avisarParada()
+      }),
     /** A tap outside the topmost dialog (only closes it when its opener allowed that). */
     tocarFora() {
       const topo = naTela[naTela.length - 1]
@@ -120,9 +148,21 @@ export function uiFalsa() {
   }
 }
 
-/** Lets every pending task (dialogs appearing and closing) run. */
-export const esperarTarefas = async (vezes = 5) => {
-  for (let i = 0; i < vezes; i++) await new Promise<void>((r) => setTimeout(r, 0))
+/**
+ * Waits until the store is idle and no dialog is appearing or leaving, and neither started anything
+ * new while the other was waited for.
+ */
+export async function assentar(m: {
+  DAO: { ocioso(): Promise<void> }
+  tela: ReturnType<typeof uiFalsa>
+  lotes(): number
+}) {
+  for (;;) {
+    const antes = m.tela.movimentos + m.lotes()
+    await m.DAO.ocioso()
+    await m.tela.parada()
+    if (m.tela.movimentos + m.lotes() === antes) return
+  }
 }
 
 /** The controller on the real store (in memory), with fake device and UI; not started. */
@@ -144,8 +184,15 @@ export function montarControlador(
   const dev = dispositivoFalso(opcoes)
   const tela = uiFalsa()
   const motor = new MotorMemoria(opcoes.imagem)
+  let lotes = 0
+  const contado: Motor = {
+    executar: (pedidos) => {
+      lotes++
+      return motor.executar(pedidos)
+    },
+  }
   const avisos = { alertar: vi.fn(), log: vi.fn(), bancoIndisponivel: vi.fn() }
-  const DAO = criarDAO({ abrirMotor: () => motor, avisos, traduzir: t })
+  const DAO = criarDAO({ abrirMotor: () => contado, avisos, traduzir: t })
   const CriarBanco: CriarBanco =
     opcoes.criarBanco === 'real'
       ? criarCriarBanco({ DAO, Entidade })
@@ -169,5 +216,6 @@ export function montarControlador(
     ui: tela.ui,
     agendar: opcoes.agendar,
   })
-  return { index, dev, tela, DAO, motor, avisos, CriarBanco }
+  /** Batches the store has sent to the engine so far. */
+  return { index, dev, tela, DAO, motor, avisos, CriarBanco, lotes: () => lotes }
 }

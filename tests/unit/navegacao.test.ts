@@ -3,7 +3,7 @@ import { entradasMenu, entradasVisiveis } from '../../www/js/index/menu'
 import { PilhaToasts } from '../../www/js/index/toasts'
 import { linguagemAtual, usarLinguagem } from '../../www/js/index/conf'
 import { textoBancoIndisponivel } from '../../www/js/plataforma/avisos'
-import { esperarTarefas, montarControlador } from './navegacao.falsos'
+import { montarControlador } from './navegacao.falsos'
 
 describe('back button (voltarPagina)', () => {
   it('closes every open dialog and does nothing else', async () => {
@@ -11,9 +11,9 @@ describe('back button (voltarPagina)', () => {
     index.empilhar('configuracao')
     index.abrirDialogInformacao('sem_conexao')
     index.abrirDialogLoading()
-    await esperarTarefas()
+    await tela.parada()
     index.voltarPagina()
-    await esperarTarefas()
+    await tela.parada()
     expect(tela.naTela).toEqual([])
     expect(index.dialogAberto).toBe(false)
     expect(index.telasAbertas).toEqual(['principal', 'configuracao'])
@@ -42,7 +42,7 @@ describe('back button (voltarPagina)', () => {
     index.abrirDialogLoadingInicial()
     expect(index.dialogAberto).toBe(true)
     index.voltarPagina()
-    await esperarTarefas()
+    await tela.parada()
     expect(tela.pedidos).toEqual(['dialogLoadingInicial'])
     expect(tela.naTela).toEqual([])
     expect(index.dialogAberto).toBe(false)
@@ -56,17 +56,17 @@ describe('dialog-open state', () => {
     index.empilhar('contato')
     index.abrirDialogInformacao('primeiro')
     index.abrirDialogInformacao('segundo')
-    await esperarTarefas()
+    await tela.parada()
     expect(tela.naTela.map((d) => d.template)).toEqual(['dialogInformacao', 'dialogInformacao'])
     expect(index.textoDialogInformacao).toBe('segundo')
 
     tela.tocarFora()
-    await esperarTarefas()
+    await tela.parada()
     expect(tela.naTela).toHaveLength(1)
     expect(index.dialogAberto).toBe(true)
 
     index.voltarPagina()
-    await esperarTarefas()
+    await tela.parada()
     expect(tela.naTela).toEqual([])
     expect(index.dialogAberto).toBe(false)
     expect(index.telasAbertas).toEqual(['principal', 'contato'])
@@ -78,21 +78,21 @@ describe('dialog-open state', () => {
   it('a tap outside does not close a wait dialog', async () => {
     const { index, tela } = montarControlador()
     index.abrirDialogLoading()
-    await esperarTarefas()
+    await tela.parada()
     tela.tocarFora()
-    await esperarTarefas()
+    await tela.parada()
     expect(index.dialogAberto).toBe(true)
     index.fecharTodosDialog()
-    await esperarTarefas()
+    await tela.parada()
     expect(index.dialogAberto).toBe(false)
   })
 
   it('fecharDialog keeps the oldest dialog open', async () => {
     const { index, tela } = montarControlador()
     for (const texto of ['a', 'b', 'c']) index.abrirDialogInformacao(texto)
-    await esperarTarefas()
+    await tela.parada()
     index.fecharDialog()
-    await esperarTarefas()
+    await tela.parada()
     expect(tela.naTela).toHaveLength(1)
     expect(index.dialogAberto).toBe(true)
   })
@@ -101,9 +101,9 @@ describe('dialog-open state', () => {
     const { index, tela } = montarControlador()
     const aoFechar = vi.fn()
     index.abrirDialog('dialogInformacao', { aoFechar })
-    await esperarTarefas()
+    await tela.parada()
     tela.tocarFora()
-    await esperarTarefas()
+    await tela.parada()
     expect(aoFechar).toHaveBeenCalledTimes(1)
   })
 })

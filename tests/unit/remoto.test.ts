@@ -1,7 +1,6 @@
 // The remote clients against the local fake services: every fault ends as no answer, the answers
 // that succeed read what they should, and what the app sends arrives intact.
-import { DOMParser } from '@xmldom/xmldom'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Entidade } from '../../www/js/entidade'
 import { lerAjustes } from '../../www/js/index/ajustes'
 import {
@@ -18,34 +17,19 @@ import {
   operacoesSoap,
   type ConstrutorDOMParser,
 } from '../../www/js/index/webService'
-import { criarServicosFalsos, type Falha } from '../fake-services/servidor'
+import type { Falha } from '../fake-services/servidor'
+import { ParserQuieto, servicosDoArquivo } from './servicos.ajuda'
 
-// The browser's parser has no console; this one is told to keep quiet too.
-class ParserQuieto extends DOMParser {
-  constructor() {
-    super({ onError: () => {} })
-  }
-}
 const Parser = ParserQuieto as unknown as ConstrutorDOMParser
-const fake = criarServicosFalsos()
-let url = ''
+const servicos = servicosDoArquivo('Ana')
+const { fake } = servicos
 const log = vi.fn()
-
-beforeAll(async () => {
-  url = await fake.iniciar()
-})
-afterAll(() => fake.parar())
-beforeEach(() => {
-  fake.curar()
-  fake.pedidos.length = 0
-  fake.dados.contas.clear()
-  fake.dados.contas.set('ana@example.com', { nome: 'Ana', senha: 'certa' })
-  log.mockClear()
-})
+beforeEach(() => log.mockClear())
 
 const soap = (tempoLimite = 2000) =>
-  criarWebService({ url: `${url}/servicos/soap`, DOMParser: Parser, log, tempoLimite })
-const rest = (tempoLimite = 2000) => criarRest({ base: `${url}/servicos/vuldaro/api/`, log, tempoLimite })
+  criarWebService({ url: `${servicos.url}/servicos/soap`, DOMParser: Parser, log, tempoLimite })
+const rest = (tempoLimite = 2000) =>
+  criarRest({ base: `${servicos.url}/servicos/vuldaro/api/`, log, tempoLimite })
 const conta = (email: string, senha: string, nome = '') => ({ ...Entidade.usuario(), email, senha, nome })
 
 describe('settings', () => {

@@ -24,9 +24,9 @@ async function contagens(b: Banco) {
   return r! // one aggregate row
 }
 
-/** Drains until the seeding's chains have ended (each wave submits the next). */
+/** Waits until the seeding has ended (each wave submits the next). */
 async function terminar(b: Banco) {
-  await b.drenar(12)
+  await b.drenar()
 }
 
 async function semear(b: Banco) {

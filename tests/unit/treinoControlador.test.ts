@@ -3,16 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio, type Ficha } from '../../www/js/entidade'
 import { controladorFalso } from './dao/ajuda'
-import { esperarTarefas, montarControlador } from './navegacao.falsos'
+import { assentar, montarControlador } from './navegacao.falsos'
 
 type Montado = ReturnType<typeof montarControlador>
-
-async function assentar(m: Montado, vezes = 8) {
-  for (let i = 0; i < vezes; i++) {
-    await m.DAO.sincronizar()
-    await esperarTarefas(1)
-  }
-}
 
 function ex(
   nome: string,
@@ -104,7 +97,7 @@ describe('running a workout', () => {
   it('a sheet without exercises starts nothing and keeps its options open', async () => {
     const m = await comFicha([])
     m.index.opcaoFichaTreino(m.ficha)
-    await esperarTarefas()
+    await assentar(m)
     await comecar(m)
     expect(m.index.exerciciosTreino).toEqual([])
     expect(m.tela.naTela.map((d) => d.template)).toEqual(['opcoesFichaTreino'])
@@ -183,7 +176,7 @@ describe('the snapshot across a kill', () => {
       await assentar(m)
     }
     m.index.abrirDialogConfirmarSalvarTreino()
-    await esperarTarefas()
+    await assentar(m)
     m.index.salvarTreino()
     await assentar(m)
     expect(m.tela.naTela.map((d) => d.template)).toEqual(['dialogAtualizarFichaTreino'])

@@ -5,16 +5,9 @@ import { Entidade, type Exercicio, type Ficha } from '../../www/js/entidade'
 import { t } from '../../www/js/index/conf'
 import { JANELA_MS } from '../../www/js/index/treinoInstantaneo'
 import { controladorFalso } from './dao/ajuda'
-import { esperarTarefas, montarControlador } from './navegacao.falsos'
+import { assentar, montarControlador } from './navegacao.falsos'
 
 type Montado = ReturnType<typeof montarControlador>
-
-async function assentar(m: Montado, vezes = 8) {
-  for (let i = 0; i < vezes; i++) {
-    await m.DAO.sincronizar()
-    await esperarTarefas(1)
-  }
-}
 
 const ex = (nome: string, ordem: number, series: [string, string][], extra: Partial<Exercicio> = {}) =>
   Object.assign(Entidade.exercicio(), {

@@ -1,7 +1,7 @@
 // The ready-made plan loads and the custom monthly plan, through the controller on the real store in
 // memory, with today's date fixed.
 import type { FichaArquivo } from '../../www/js/index/arquivo'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { t } from '../../www/js/index/conf'
 import {
   arrancar,
@@ -9,6 +9,7 @@ import {
   carregarPlano,
   ex,
   hoje,
+  junhoDe2026,
   mes,
   ownByName,
   planoSheets,
@@ -17,11 +18,7 @@ import {
   type Montado,
 } from './calendario.ajuda'
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  hoje(2026, 6, 1) // Monday the 1st; June 2026 has 30 days
-})
-afterEach(() => vi.useRealTimers())
+junhoDe2026()
 
 describe('loading a ready-made plan', () => {
   const PLANO = 'treino_power_masculino_ABC'
@@ -122,7 +119,7 @@ describe('loading a ready-made plan', () => {
     m.index.abrirDialogopcaoTreinoPronto(PLANO)
     m.index.carregarTreinoProntoDiaTreino('sim')
     m.index.carregarTreinoProntoDiaTreino('sim')
-    await assentar(m, 12)
+    await assentar(m)
     for (const k of CHAVES) expect(await ownByName(m, k)).toHaveLength(1)
   })
 

@@ -66,7 +66,7 @@ export interface Banco {
   avisos: Avisos & { alertar: ReturnType<typeof vi.fn>; log: ReturnType<typeof vi.fn> }
   index: Controlador
   /** Waits until the statements submitted so far, and those their answers submit, have run. */
-  drenar(vezes?: number): Promise<void>
+  drenar(): Promise<void>
   /** A raw query on the same engine, after draining the queue. */
   sql(consulta: string, params?: (string | number | null)[]): Promise<Record<string, unknown>[]>
 }
@@ -90,9 +90,7 @@ export async function novoBanco(
   })
   dao.criarBanco()
   if (opcoes.tabelas !== false) dao.criarTabela()
-  const drenar = async (vezes = 4) => {
-    for (let i = 0; i < vezes; i++) await dao.getTodos('categoria')
-  }
+  const drenar = () => dao.ocioso()
   const sql = async (consulta: string, params: (string | number | null)[] = []) => {
     await drenar()
     const [r] = await motor.executar([{ instrucoes: [{ sql: consulta, params }] }])
@@ -102,14 +100,14 @@ export async function novoBanco(
   return { dao, motor, avisos, index: controladorFalso(), drenar, sql }
 }
 
-/** Resolves true if the promise settles within a few turns of the queue, else false. */
+/** Resolves true if the promise has settled once the store is idle, else false. */
 export async function respondeu(p: Promise<unknown>, b: Banco): Promise<boolean> {
   let feito = false
   p.then(
     () => (feito = true),
     () => (feito = true),
   )
-  await b.drenar(6)
+  await b.drenar()
   return feito
 }
 

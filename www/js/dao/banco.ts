@@ -41,6 +41,11 @@ export function criarContexto(deps: DependenciasDAO) {
       return ctx.db.executar('SELECT 1', [], 'log').then(() => undefined)
     },
 
+    /** Answers once the connection has nothing queued or in flight (see `Conexao.ocioso`). */
+    ocioso(): Promise<void> {
+      return conexao ? conexao.ocioso() : Promise.resolve()
+    },
+
     /** The page is going away: what is queued goes to the engine now. */
     enviarAgora(): void {
       conexao?.enviarAgora()

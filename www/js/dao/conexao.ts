@@ -82,6 +82,8 @@ export class Conexao {
   private entregas: Promise<void> = Promise.resolve()
   private indisponivel: ErroAbertura | undefined
   private proximaChave = 1
+  /** Callers of `ocioso` waiting for the queue to empty. */
+  private aoOcioso: (() => void)[] = []
 
   constructor(
     private motor: Motor,
@@ -150,6 +152,30 @@ export class Conexao {
     })
   }
 
+  /**
+   * Answers once nothing is queued, nothing is in flight and the last answer's continuation has run;
+   * what those continuations submit is waited for too. Failed statements count as settled.
+   */
+  ocioso(): Promise<void> {
+    return new Promise((pronto) => {
+      this.aoOcioso.push(pronto)
+      this.verOcioso()
+    })
+  }
+
+  private estaOcioso(): boolean {
+    return this.fila.length === 0 && this.emVoo === 0 && !this.agendado
+  }
+
+  private verOcioso() {
+    if (this.aoOcioso.length === 0 || !this.estaOcioso()) return
+    // A task later, the promise steps after the last answer have run; what they submitted is queued.
+    this.agendar(() => {
+      if (!this.estaOcioso()) return
+      for (const pronto of this.aoOcioso.splice(0)) pronto()
+    })
+  }
+
   /** Statements still waiting to be sent. */
   get pendentes(): number {
     return this.fila.length
@@ -206,6 +232,7 @@ export class Conexao {
       }
       this.emVoo--
       if (this.emVoo === 0) this.despachar()
+      this.verOcioso()
     })
   }
 
