@@ -22,6 +22,11 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
       rollupOptions: {
+        treeshake: {
+          // Every component module of the UI library only defines its element when asked to: the
+          // ones the app never names need not ship.
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+        },
         input: {
           index: pagina('index.html'),
           ...(bench

@@ -1,10 +1,15 @@
 // Dedicated worker that owns the app's one database connection.
 import { mensagemDeErro, type Pedido, type Resposta } from './lote'
-import { adaptar, carregarSqlite } from './motorMemoria'
 import { executarLote } from './lote'
 import { lerImagem, gravarImagem } from './imagemIndexedDb'
-import { MemoriaComImagem } from './memoriaComImagem'
 import { CAPACIDADE_MINIMA, TRAVA, pedirTrava, sondarEscrita } from './abertura'
+import { compilarWasm } from './wasm'
+
+// This file is kept small so it starts at once: the WebAssembly compiles by streaming while the
+// engine's glue code (the large part) is fetched and evaluated.
+const wasm = compilarWasm()
+const motor = import('./motorMemoria')
+const memoria = import('./memoriaComImagem')
 
 export const NOME_BANCO = 'treino.db'
 
@@ -38,7 +43,8 @@ const falha = (motivo: 'ocupado' | 'falha', e: unknown) =>
   Object.assign(new Error(mensagemDeErro(e)), { motivo })
 
 async function abrir(): Promise<Aberto> {
-  const sqlite3 = await carregarSqlite()
+  const { adaptar, carregarSqlite } = await motor
+  const sqlite3 = await carregarSqlite(wasm)
   // One opener at a time across the app's tabs: the pool's files (or the kept image) are per origin.
   // The lock is held for as long as this worker lives; a second tab waits for it and is then told.
   if (!(await pedirTrava(navigator.locks, TRAVA))) throw falha('ocupado', 'database lock held elsewhere')
@@ -66,11 +72,12 @@ async function abrir(): Promise<Aberto> {
     }
   }
   // No OPFS in this web view: the same engine in memory, its image kept in IndexedDB after each write.
-  const memoria = new MemoriaComImagem(sqlite3, await lerImagem(NOME_BANCO), (img) =>
+  const { MemoriaComImagem } = await memoria
+  const emMemoria = new MemoriaComImagem(sqlite3, await lerImagem(NOME_BANCO), (img) =>
     gravarImagem(NOME_BANCO, img),
   )
   escopo.postMessage({ tipo: 'aberto', armazenamento: 'memoria' })
-  return memoria
+  return emMemoria
 }
 
 const aberto = abrir()
