@@ -5,11 +5,15 @@ import { servicosFalsosNoPreview } from './tests/fake-services/iniciar.ts'
 
 // Mode "servicos" (`npm run start:servicos`, the accounts' end-to-end test) builds the app pointed at
 // the local fake services (.env.servicos) into its own folder; the preview then hosts the fake.
+// Mode "bench" (`npm run bench`) builds the app and the benchmark pages into a folder of their own;
+// the production build and the end-to-end build never have a benchmark page.
+const SAIDAS: Record<string, string> = { servicos: './dist-servicos', bench: './dist-bench' }
+
 export default defineConfig(({ mode }) => {
   const servicos = mode === 'servicos'
-  // The benchmark pages ship only in the bench build and the end-to-end build (which visits a blank
-  // page of the same origin); the production build is the app alone.
-  const bench = mode === 'bench' || mode === 'e2e'
+  const bench = mode === 'bench'
+  // The end-to-end tests leave the app for a blank page of the same origin (no database, no app).
+  const e2e = mode === 'e2e'
   const pagina = (f: string) => fileURLToPath(new URL(`./www/${f}`, import.meta.url))
   return {
     root: fileURLToPath(new URL('./www', import.meta.url)),
@@ -17,7 +21,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [vue(), ...(servicos ? [servicosFalsosNoPreview()] : [])],
     build: {
-      outDir: fileURLToPath(new URL(servicos ? './dist-servicos' : './dist', import.meta.url)),
+      outDir: fileURLToPath(new URL(SAIDAS[mode] ?? './dist', import.meta.url)),
       emptyOutDir: true,
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
@@ -36,6 +40,7 @@ export default defineConfig(({ mode }) => {
                 benchBruto: pagina('bench-bruto.html'),
               }
             : {}),
+          ...(e2e ? { paginaVazia: pagina('pagina-vazia.html') } : {}),
         },
       },
     },

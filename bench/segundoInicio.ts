@@ -76,14 +76,28 @@ async function esperarSemeadura(page: Page) {
   })
 }
 
+/** The worker's entry and every file it loads (its chunks and the WebAssembly), followed by name. */
+function arquivosDoWorker(pasta: URL, arquivos: string[]): string[] {
+  const vistos = new Set<string>()
+  const seguir = (a: string) => {
+    if (vistos.has(a) || !arquivos.includes(a)) return
+    vistos.add(a)
+    if (!a.endsWith('.js')) return
+    const texto = readFileSync(new URL(a, pasta), 'utf8')
+    for (const m of texto.matchAll(/["'`](?:\.\/)?([\w.-]+\.(?:js|wasm))["'`]/g)) seguir(m[1]!)
+  }
+  arquivos.filter((a) => /^worker-.*\.js$/.test(a)).forEach(seguir)
+  return [...vistos]
+}
+
 /**
  * What a start fetches, compressed: the page's scripts and styles as loaded up to the main screen, the
  * database worker and the engine's WebAssembly (fetched by the worker, so not in the page's list).
  */
 function bytesDoInicio(carregados: string[]): string {
-  const pasta = new URL('../dist/assets/', import.meta.url)
+  const pasta = new URL('../dist-bench/assets/', import.meta.url)
   const arquivos = readdirSync(pasta)
-  const doMotor = arquivos.filter((a) => /^(worker-.*\.js|sqlite3-.*\.wasm)$/.test(a))
+  const doMotor = arquivosDoWorker(pasta, arquivos)
   const daPagina = [...new Set(carregados)].filter((a) => /\.(js|css)$/.test(a) && arquivos.includes(a))
   const gz = (a: string) => gzipSync(readFileSync(new URL(a, pasta)), { level: 9 }).length
   const soma = (l: string[]) => l.reduce((t, a) => t + gz(a), 0)

@@ -2,7 +2,7 @@
 import { mensagemDeErro, type Pedido, type Resposta } from './lote'
 import { executarLote } from './lote'
 import { lerImagem, gravarImagem } from './imagemIndexedDb'
-import { CAPACIDADE_MINIMA, TRAVA, pedirTrava, sondarEscrita } from './abertura'
+import { CAPACIDADE_MINIMA, nomesDoBanco, pedirTrava, sondarEscrita } from './abertura'
 import { compilarWasm } from './wasm'
 
 // This file is kept small so it starts at once: the WebAssembly compiles by streaming while the
@@ -10,8 +10,6 @@ import { compilarWasm } from './wasm'
 const wasm = compilarWasm()
 const motor = import('./motorMemoria')
 const memoria = import('./memoriaComImagem')
-
-export const NOME_BANCO = 'treino.db'
 
 export type MensagemParaWorker = { tipo: 'lote'; id: number; pedidos: Pedido[] }
 export type MensagemDoWorker =
@@ -24,6 +22,7 @@ interface Escopo {
   onmessage: ((e: MessageEvent<MensagemParaWorker>) => void) | null
 }
 const escopo = self as unknown as Escopo
+const nomes = nomesDoBanco((self as unknown as { name: string }).name)
 
 interface Aberto {
   executar(pedidos: Pedido[]): Promise<Resposta[]> | Resposta[]
@@ -47,12 +46,13 @@ async function abrir(): Promise<Aberto> {
   const sqlite3 = await carregarSqlite(wasm)
   // One opener at a time across the app's tabs: the pool's files (or the kept image) are per origin.
   // The lock is held for as long as this worker lives; a second tab waits for it and is then told.
-  if (!(await pedirTrava(navigator.locks, TRAVA))) throw falha('ocupado', 'database lock held elsewhere')
+  if (!(await pedirTrava(navigator.locks, nomes.trava)))
+    throw falha('ocupado', 'database lock held elsewhere')
   if (temOpfs()) {
     let pool
     try {
       // preserveOnInitFailure: a failed start must never delete the pool directory (the user's data).
-      pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kelmora', preserveOnInitFailure: true })
+      pool = await sqlite3.installOpfsSAHPoolVfs({ name: nomes.pool, preserveOnInitFailure: true })
     } catch (e) {
       const ocupado = /NoModificationAllowed|InvalidState|Access Handle|locked|lock/i.test(
         `${(e as { name?: string })?.name ?? ''} ${mensagemDeErro(e)}`,
@@ -62,7 +62,7 @@ async function abrir(): Promise<Aberto> {
     try {
       // A pool cut short while its files were created reports itself full: make room at every start.
       await pool.reserveMinimumCapacity(Math.max(CAPACIDADE_MINIMA, Number(pool.getFileCount()) + 2))
-      const db = new pool.OpfsSAHPoolDb(`/${NOME_BANCO}`)
+      const db = new pool.OpfsSAHPoolDb(`/${nomes.arquivo}`)
       const banco = adaptar(sqlite3, db)
       sondarEscrita(banco)
       escopo.postMessage({ tipo: 'aberto', armazenamento: 'opfs' })
@@ -73,8 +73,8 @@ async function abrir(): Promise<Aberto> {
   }
   // No OPFS in this web view: the same engine in memory, its image kept in IndexedDB after each write.
   const { MemoriaComImagem } = await memoria
-  const emMemoria = new MemoriaComImagem(sqlite3, await lerImagem(NOME_BANCO), (img) =>
-    gravarImagem(NOME_BANCO, img),
+  const emMemoria = new MemoriaComImagem(sqlite3, await lerImagem(nomes.arquivo), (img) =>
+    gravarImagem(nomes.arquivo, img),
   )
   escopo.postMessage({ tipo: 'aberto', armazenamento: 'memoria' })
   return emMemoria
