@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { servicosFalsosNoPreview } from './tests/fake-services/iniciar.ts'
@@ -8,6 +8,44 @@ import { servicosFalsosNoPreview } from './tests/fake-services/iniciar.ts'
 // Mode "bench" (`npm run bench`) builds the app and the benchmark pages into a folder of their own;
 // the production build and the end-to-end build never have a benchmark page.
 const SAIDAS: Record<string, string> = { servicos: './dist-servicos', bench: './dist-bench' }
+
+/**
+ * The page's entry starts the database worker and only then imports the application module: the
+ * page's head asks for that module and everything it imports at once, so they load while the entry
+ * runs instead of after it.
+ */
+function precarregarAplicativo(modulo: string): Plugin {
+  return {
+    name: 'precarregar-aplicativo',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, filename }) {
+        if (!bundle || !filename.endsWith('index.html')) return html
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+        const raiz = chunks.find((c) => c.facadeModuleId?.endsWith(modulo))
+        if (!raiz) return html
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const juntar = (nome: string) => {
+          const c = chunks.find((x) => x.fileName === nome)
+          if (!c || js.has(nome)) return
+          js.add(nome)
+          c.viteMetadata?.importedCss.forEach((f) => css.add(f))
+          c.imports.forEach(juntar)
+        }
+        juntar(raiz.fileName)
+        const links = [
+          ...[...css].map((f) => `<link rel="preload" as="style" href="./${f}">`),
+          ...[...js]
+            .filter((f) => !html.includes(f))
+            .map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+        ]
+        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`)
+      },
+    },
+  }
+}
 
 export default defineConfig(({ mode }) => {
   const servicos = mode === 'servicos'
@@ -19,12 +57,18 @@ export default defineConfig(({ mode }) => {
     root: fileURLToPath(new URL('./www', import.meta.url)),
     envDir: fileURLToPath(new URL('.', import.meta.url)),
     base: './',
-    plugins: [vue(), ...(servicos ? [servicosFalsosNoPreview()] : [])],
+    plugins: [
+      vue(),
+      precarregarAplicativo('www/js/aplicativo.ts'),
+      ...(servicos ? [servicosFalsosNoPreview()] : []),
+    ],
     build: {
       outDir: fileURLToPath(new URL(SAIDAS[mode] ?? './dist', import.meta.url)),
       emptyOutDir: true,
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
+      // Pictures are files, not text inside the start path's scripts (the start fetches them later).
+      assetsInlineLimit: 0,
       rollupOptions: {
         treeshake: {
           // Every component module of the UI library only defines its element when asked to: the
