@@ -9,7 +9,6 @@ import { compilarWasm } from './wasm'
 // engine's glue code (the large part) is fetched and evaluated.
 const wasm = compilarWasm()
 const motor = import('./motorMemoria')
-const memoria = import('./memoriaComImagem')
 
 export type MensagemParaWorker = { tipo: 'lote'; id: number; pedidos: Pedido[] }
 export type MensagemDoWorker =
@@ -72,7 +71,7 @@ async function abrir(): Promise<Aberto> {
     }
   }
   // No OPFS in this web view: the same engine in memory, its image kept in IndexedDB after each write.
-  const { MemoriaComImagem } = await memoria
+  const { MemoriaComImagem } = await import('./memoriaComImagem')
   const emMemoria = new MemoriaComImagem(sqlite3, await lerImagem(nomes.arquivo), (img) =>
     gravarImagem(nomes.arquivo, img),
   )
