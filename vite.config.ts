@@ -67,8 +67,9 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
-      // Pictures are files, not text inside the start path's scripts (the start fetches them later).
-      assetsInlineLimit: 0,
+      // Small pictures stay inside the scripts: as files, the dozen the main screen and the menu draw
+      // queue on the same connections as the engine's own files and delay the start-up's reads.
+      assetsInlineLimit: 4096,
       rollupOptions: {
         treeshake: {
           // Every component module of the UI library only defines its element when asked to: the

@@ -10,8 +10,3 @@ export function img(caminho: string): string {
   const nome = caminho.replace(/^(\.\/)?img\//, '')
   return enderecos[`./${nome}`] ?? caminho
 }
-
-/** Every picture's address. */
-export function todasAsImagens(): string[] {
-  return Object.values(enderecos)
-}

@@ -10,7 +10,6 @@ import '../dialog/comum/dialogo.css'
 import Aplicativo from '../index/Aplicativo.vue'
 import { telasDoApp } from '../index/telas'
 import { dialogosDoApp } from '../dialog'
-import { todasAsImagens } from '../img'
 import { criarCriarBanco } from './criarBanco'
 import { criarDAO } from './dao'
 import { Entidade } from './entidade'
@@ -51,25 +50,10 @@ export function montar(motor: Motor): void {
   app.provide(chaveIndex, index)
   app.provide(chaveInterface, ui)
   app.mount('#app')
-  guardarImagens()
 
   // Test handle: the end-to-end tests and the benchmarks reach the controller and the store through it.
   // Only their builds set the flag (.env.e2e, .env.servicos, .env.bench); the product has no handle.
   if (import.meta.env.VITE_HANDLE_TESTES === 'sim') window.__kelmora = { index, DAO }
-}
-
-// The pictures are files of their own: once the start is done they are all fetched, and the page keeps
-// them for its life, so a screen opened later (offline too) draws them.
-const imagensGuardadas: HTMLImageElement[] = []
-function guardarImagens(): void {
-  const buscar = () =>
-    todasAsImagens().forEach((endereco) => {
-      const imagem = new Image()
-      imagem.src = endereco
-      imagensGuardadas.push(imagem)
-    })
-  if ('requestIdleCallback' in window) requestIdleCallback(buscar, { timeout: 2000 })
-  else setTimeout(buscar, 500)
 }
 
 declare global {
