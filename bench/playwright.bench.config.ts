@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 
+// The bench build (dist-bench), on a port of its own (BENCH_PORT).
 const porta = Number(process.env.BENCH_PORT ?? 4199)
 const root = process.getuid?.() === 0
 
@@ -27,7 +28,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --strictPort --port ${porta}`,
+    command: `npx vite preview --mode bench --host 127.0.0.1 --strictPort --port ${porta}`,
     cwd: '..',
     url: `http://127.0.0.1:${porta}`,
     reuseExistingServer: false,

@@ -76,25 +76,43 @@ async function esperarSemeadura(page: Page) {
   })
 }
 
+/** The worker's entry and every file it loads (its chunks and the WebAssembly), followed by name. */
+function arquivosDoWorker(pasta: URL, arquivos: string[]): string[] {
+  const vistos = new Set<string>()
+  const seguir = (a: string) => {
+    if (vistos.has(a) || !arquivos.includes(a)) return
+    vistos.add(a)
+    if (!a.endsWith('.js')) return
+    const texto = readFileSync(new URL(a, pasta), 'utf8')
+    for (const m of texto.matchAll(/["'`](?:\.\/)?([\w.-]+\.(?:js|wasm))["'`]/g)) seguir(m[1]!)
+  }
+  arquivos.filter((a) => /^worker-.*\.js$/.test(a)).forEach(seguir)
+  return [...vistos]
+}
+
 /**
  * What a start fetches, compressed: the page's scripts and styles as loaded up to the main screen, the
- * database worker and the engine's WebAssembly (fetched by the worker, so not in the page's list).
+ * database worker and the engine's WebAssembly (fetched by the worker, so not in the page's list);
+ * against what the blank page fetches. Also a line that says where the bytes are.
  */
-function bytesDoInicio(carregados: string[]): string {
-  const pasta = new URL('../dist/assets/', import.meta.url)
+function bytesDoInicio(carregados: string[], doVazio: string[]): string[] {
+  const pasta = new URL('../dist-bench/assets/', import.meta.url)
   const arquivos = readdirSync(pasta)
-  const doMotor = arquivos.filter((a) => /^(worker-.*\.js|sqlite3-.*\.wasm)$/.test(a))
-  const daPagina = [...new Set(carregados)].filter((a) => /\.(js|css)$/.test(a) && arquivos.includes(a))
+  const daPagina = (l: string[]) =>
+    [...new Set(l)].filter((a) => /\.(js|css)$/.test(a) && arquivos.includes(a))
   const gz = (a: string) => gzipSync(readFileSync(new URL(a, pasta)), { level: 9 }).length
   const soma = (l: string[]) => l.reduce((t, a) => t + gz(a), 0)
-  const js = soma(daPagina.filter((a) => a.endsWith('.js')))
-  const css = soma(daPagina.filter((a) => a.endsWith('.css')))
-  const motor = soma(doMotor)
+  const pagina = daPagina(carregados)
+  const js = soma(pagina.filter((a) => a.endsWith('.js')))
+  const css = soma(pagina.filter((a) => a.endsWith('.css')))
+  const motor = soma(arquivosDoWorker(pasta, arquivos))
+  const vazio = soma(daPagina(doVazio))
   const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
-  return (
-    `bench: bytes_inicio ${kb(js + css + motor)} gzip (page js ${kb(js)} in ${daPagina.length} files, ` +
-    `css ${kb(css)}, worker js + wasm ${kb(motor)})`
-  )
+  return [
+    `bench: bytes_inicio ${((js + css + motor) / vazio).toFixed(2)}x goal - (${kb(js + css + motor)} vs ${kb(vazio)} gzip)`,
+    `  start path: page js ${kb(js)} in ${pagina.filter((a) => a.endsWith('.js')).length} files, ` +
+      `css ${kb(css)}, worker js + wasm ${kb(motor)}; blank page ${kb(vazio)}`,
+  ]
 }
 
 const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
@@ -123,14 +141,18 @@ export async function medirSegundoInicio(browser: Browser, baseURL: string): Pro
       dados.push(m.dados)
       vazio.push((await medir(page, `${base}/bench-vazio.html`)).tela)
     }
-    await medir(page, `${base}/`)
-    const carregados = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname.split('/').pop()!),
-    )
+    const recursos = async (url: string) => {
+      await medir(page, url)
+      return page.evaluate(() =>
+        performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname.split('/').pop()!),
+      )
+    }
+    const carregados = await recursos(`${base}/`)
+    const doVazio = await recursos(`${base}/bench-vazio.html`)
     return [
       linhaBench('segundo_inicio', mediana(tela), mediana(vazio), 1.5),
       linhaBench('segundo_inicio_dados', mediana(dados), mediana(vazio), 2.5),
-      bytesDoInicio(carregados),
+      ...bytesDoInicio(carregados, doVazio),
     ].join('\n')
   } finally {
     await contexto.close()

@@ -106,7 +106,7 @@ test.describe('the open workout', () => {
     await criarFicha(page, 'Peito A')
     await comecarTreino(page, 'Peito A')
     await terminado(page)
-    await page.goto('/bench-vazio.html')
+    await page.goto('/pagina-vazia.html')
     await expect(page.locator('body[data-pronto]')).toHaveCount(1)
     await page.goBack()
     await esperarApp(page)
@@ -172,7 +172,7 @@ test.describe('two tabs at once on a fresh install', () => {
   for (let i = 1; i <= 10; i++) {
     test(`profile ${i}: one database, the second tab told and able to retry`, async ({ navegador }) => {
       test.setTimeout(120_000)
-      await navegador.abrir({ url: '/bench-vazio.html' })
+      await navegador.abrir({ url: '/pagina-vazia.html' })
       const ctx = navegador.contexto()
       const abas = [await ctx.newPage(), await ctx.newPage()] as const
       await Promise.all(abas.map((p) => p.goto('/')))
@@ -218,7 +218,7 @@ test('a storage pool with missing files heals at the next start and stores again
   await navegador.fechar()
 
   // Remove every free file of the pool, as a first start killed while creating them leaves it.
-  page = await navegador.abrir({ url: '/bench-vazio.html' })
+  page = await navegador.abrir({ url: '/pagina-vazia.html' })
   const { restantes, removidos } = await page.evaluate(async () => {
     const raiz = await navigator.storage.getDirectory()
     const opaco = await (await raiz.getDirectoryHandle('.kelmora')).getDirectoryHandle('.opaque')

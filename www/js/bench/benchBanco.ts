@@ -4,7 +4,8 @@ import { Conexao } from '../dao/conexao'
 import { MotorWorker } from '../plataforma/banco/motorWorker'
 import { iniciarBruto, linhasPrimeiroInicio, rodarBruto } from './bruto'
 
-const motor = new MotorWorker()
+// A database of the benchmarks' own: this page never takes the app's lock or touches its file.
+const motor = new MotorWorker('bench')
 iniciarBruto()
 const conexao = new Conexao(motor, {
   alertar: (t) => console.error(t),

@@ -4,6 +4,25 @@ import type { BancoSqlite } from './lote'
 
 export const TRAVA = 'kelmora-banco'
 
+/** The name the app gives its database worker. */
+export const WORKER_APP = 'treino-db'
+
+export interface NomesBanco {
+  trava: string
+  pool: string
+  arquivo: string
+}
+
+/**
+ * The lock, storage pool and file a database worker opens, by the worker's name: the app's own, or
+ * (a benchmark page's worker) a set of its own, so such a page never holds the app's lock or files.
+ */
+export function nomesDoBanco(nomeWorker: string): NomesBanco {
+  if (nomeWorker === WORKER_APP) return { trava: TRAVA, pool: 'kelmora', arquivo: 'treino.db' }
+  const nome = nomeWorker.replace(/[^a-z0-9-]/gi, '_') || 'outro'
+  return { trava: `${TRAVA}-${nome}`, pool: `kelmora-${nome}`, arquivo: `kelmora-${nome}.db` }
+}
+
 /** The database file and its rollback journal, with room to spare. */
 export const CAPACIDADE_MINIMA = 6
 

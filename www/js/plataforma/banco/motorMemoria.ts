@@ -14,10 +14,26 @@ type Oo1DB = InstanceType<Sqlite3['oo1']['DB']>
 
 let modulo: Promise<Sqlite3> | undefined
 
-/** The engine is loaded once per process (or worker). */
-export function carregarSqlite(): Promise<Sqlite3> {
-  modulo ??= sqlite3InitModule()
-  return modulo
+type Instanciar = (imports: WebAssembly.Imports, pronto: (i: WebAssembly.Instance) => void) => object
+const iniciar = sqlite3InitModule as (opcoes?: { instantiateWasm?: Instanciar }) => Promise<Sqlite3>
+
+/**
+ * The engine is loaded once per process (or worker). `wasm`: its WebAssembly already being compiled
+ * (the worker starts that before this code is even loaded); without it the engine fetches its own.
+ */
+export function carregarSqlite(wasm?: Promise<WebAssembly.Module>): Promise<Sqlite3> {
+  if (modulo) return modulo
+  if (!wasm) return (modulo = iniciar())
+  // The engine waits for the instance without a way to fail: a failed compile fails the load here.
+  let falhar: (e: unknown) => void = () => {}
+  const falha = new Promise<never>((_, f) => (falhar = f))
+  const carga = iniciar({
+    instantiateWasm: (imports, pronto) => {
+      wasm.then((m) => WebAssembly.instantiate(m, imports)).then(pronto, falhar)
+      return {}
+    },
+  })
+  return (modulo = Promise.race([carga, falha]))
 }
 
 export function adaptar(sqlite3: Sqlite3, db: Oo1DB): BancoSqlite {

@@ -1,6 +1,7 @@
 import type { Pedido, Resposta } from './lote'
 import { ErroAbertura, type Motor } from './motor'
 import type { MensagemDoWorker, MensagemParaWorker } from './worker'
+import { WORKER_APP } from './abertura'
 
 /** The browser's engine: the database lives in a dedicated worker; batches travel as one message each. */
 export class MotorWorker implements Motor {
@@ -9,8 +10,9 @@ export class MotorWorker implements Motor {
   private esperando = new Map<number, { resolve(r: Resposta[]): void; reject(e: unknown): void }>()
   armazenamento: 'opfs' | 'memoria' | undefined
 
-  constructor() {
-    this.worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'treino-db' })
+  /** `nome`: the app's worker by default; any other name opens a database of its own. */
+  constructor(nome = WORKER_APP) {
+    this.worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: nome })
     this.worker.onmessage = (e: MessageEvent<MensagemDoWorker>) => this.receber(e.data)
   }
 

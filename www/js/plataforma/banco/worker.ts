@@ -1,12 +1,14 @@
 // Dedicated worker that owns the app's one database connection.
 import { mensagemDeErro, type Pedido, type Resposta } from './lote'
-import { adaptar, carregarSqlite } from './motorMemoria'
 import { executarLote } from './lote'
 import { lerImagem, gravarImagem } from './imagemIndexedDb'
-import { MemoriaComImagem } from './memoriaComImagem'
-import { CAPACIDADE_MINIMA, TRAVA, pedirTrava, sondarEscrita } from './abertura'
+import { CAPACIDADE_MINIMA, nomesDoBanco, pedirTrava, sondarEscrita } from './abertura'
+import { compilarWasm } from './wasm'
 
-export const NOME_BANCO = 'treino.db'
+// This file is kept small so it starts at once: the WebAssembly compiles by streaming while the
+// engine's glue code (the large part) is fetched and evaluated.
+const wasm = compilarWasm()
+const motor = import('./motorMemoria')
 
 export type MensagemParaWorker = { tipo: 'lote'; id: number; pedidos: Pedido[] }
 export type MensagemDoWorker =
@@ -19,6 +21,7 @@ interface Escopo {
   onmessage: ((e: MessageEvent<MensagemParaWorker>) => void) | null
 }
 const escopo = self as unknown as Escopo
+const nomes = nomesDoBanco((self as unknown as { name: string }).name)
 
 interface Aberto {
   executar(pedidos: Pedido[]): Promise<Resposta[]> | Resposta[]
@@ -38,15 +41,17 @@ const falha = (motivo: 'ocupado' | 'falha', e: unknown) =>
   Object.assign(new Error(mensagemDeErro(e)), { motivo })
 
 async function abrir(): Promise<Aberto> {
-  const sqlite3 = await carregarSqlite()
+  const { adaptar, carregarSqlite } = await motor
+  const sqlite3 = await carregarSqlite(wasm)
   // One opener at a time across the app's tabs: the pool's files (or the kept image) are per origin.
   // The lock is held for as long as this worker lives; a second tab waits for it and is then told.
-  if (!(await pedirTrava(navigator.locks, TRAVA))) throw falha('ocupado', 'database lock held elsewhere')
+  if (!(await pedirTrava(navigator.locks, nomes.trava)))
+    throw falha('ocupado', 'database lock held elsewhere')
   if (temOpfs()) {
     let pool
     try {
       // preserveOnInitFailure: a failed start must never delete the pool directory (the user's data).
-      pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kelmora', preserveOnInitFailure: true })
+      pool = await sqlite3.installOpfsSAHPoolVfs({ name: nomes.pool, preserveOnInitFailure: true })
     } catch (e) {
       const ocupado = /NoModificationAllowed|InvalidState|Access Handle|locked|lock/i.test(
         `${(e as { name?: string })?.name ?? ''} ${mensagemDeErro(e)}`,
@@ -56,7 +61,7 @@ async function abrir(): Promise<Aberto> {
     try {
       // A pool cut short while its files were created reports itself full: make room at every start.
       await pool.reserveMinimumCapacity(Math.max(CAPACIDADE_MINIMA, Number(pool.getFileCount()) + 2))
-      const db = new pool.OpfsSAHPoolDb(`/${NOME_BANCO}`)
+      const db = new pool.OpfsSAHPoolDb(`/${nomes.arquivo}`)
       const banco = adaptar(sqlite3, db)
       sondarEscrita(banco)
       escopo.postMessage({ tipo: 'aberto', armazenamento: 'opfs' })
@@ -66,11 +71,12 @@ async function abrir(): Promise<Aberto> {
     }
   }
   // No OPFS in this web view: the same engine in memory, its image kept in IndexedDB after each write.
-  const memoria = new MemoriaComImagem(sqlite3, await lerImagem(NOME_BANCO), (img) =>
-    gravarImagem(NOME_BANCO, img),
+  const { MemoriaComImagem } = await import('./memoriaComImagem')
+  const emMemoria = new MemoriaComImagem(sqlite3, await lerImagem(nomes.arquivo), (img) =>
+    gravarImagem(nomes.arquivo, img),
   )
   escopo.postMessage({ tipo: 'aberto', armazenamento: 'memoria' })
-  return memoria
+  return emMemoria
 }
 
 const aberto = abrir()
