@@ -56,7 +56,7 @@ test('a long history scrolls to its last workout, which opens on a tap', async (
     await expect(fim).toBeInViewport({ ratio: 1, timeout: 500 })
   }).toPass({ timeout: 60_000 })
   await expect(fim).toContainText('Última')
-  const item = lista.getByRole('listitem').filter({ has: fim })
+  const item = fim.locator('xpath=ancestor::*[@role="listitem"][1]')
   await expect(item).toHaveAttribute('aria-posinset', String(TREINOS))
   await expect(item.getByRole('button')).toHaveAccessibleName(/Última/)
   const corpo = fim.locator('.corpo-lista')
