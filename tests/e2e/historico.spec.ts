@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { semearTreinos } from './historico.ajuda'
 import { semAchados } from './acessivel.ajuda'
 import { acertavel, caixa, dentro, foto } from './tela.ajuda'
-import { abrirApp, botao, criarFicha, dialogo, menu, tela, TOPO, tx } from './treino.ajuda'
+import { abrirApp, botao, criarFicha, dialogo, menu, semDialogos, tela, TOPO, tx } from './treino.ajuda'
 
 const TREINOS = 400
 
@@ -72,4 +72,14 @@ test('a long history scrolls to its last workout, which opens on a tap', async (
   await expect(vista).toContainText('Última')
   await expect(vista).toContainText(tx('remada_unil_polia_media'))
   await expect(vista).not.toContainText(tx('rosca'))
+
+  // Back closes the dialogs; a screen opened over the history and closed again finds it as it was.
+  await page.keyboard.press('Escape')
+  await semDialogos(page)
+  await menu(page, 'contato')
+  await expect(tela(page, 'contato')).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(tela(page, 'historico')).toBeVisible()
+  await expect(fim).toBeInViewport({ ratio: 1 })
+  await acertavel(corpo)
 })
