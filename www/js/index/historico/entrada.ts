@@ -19,15 +19,18 @@ export interface EntradaHistorico {
 
 /** Dates read as moments, the duration from the stored start and end. */
 export function entradaHistorico(l: Linha): EntradaHistorico {
+  // Each stored text is read once: a long history reads thousands of them before it is drawn.
+  const hora_inicio = paraMomento(l.hora_inicio)
+  const hora_final = paraMomento(l.hora_final)
   return {
     id: l.id as number | string,
     data: paraMomento(l.data),
-    hora_inicio: paraMomento(l.hora_inicio),
-    hora_final: paraMomento(l.hora_final),
+    hora_inicio,
+    hora_final,
     nome: l.nome === null || l.nome === undefined ? '' : String(l.nome),
     id_ficha: l.id_ficha as number | string,
     id_aluno: (l.id_aluno ?? null) as number | string | null,
-    duracao: duracaoTreino(l.hora_inicio, l.hora_final),
+    duracao: duracaoTreino(hora_inicio, hora_final),
     musculos: '',
   }
 }

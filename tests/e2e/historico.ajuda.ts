@@ -1,0 +1,61 @@
+// A long training life stored through the app's own save: `treinos` workouts against one sheet, a day
+// apart, each with `exercicios` exercises of `series` series.
+import type { Page } from '@playwright/test'
+
+export interface Semeadura {
+  idFicha: number
+  treinos: number
+  exercicios: number
+  series: number
+  nomes: string[]
+  /** The first workout's day. */
+  desde?: number
+}
+
+export function semearTreinos(page: Page, s: Semeadura) {
+  return page.evaluate(
+    async ({ idFicha, treinos, exercicios, series, nomes, desde }) => {
+      const { DAO } = window.__kelmora!
+      const controlador = { abrirDialogAtualizarFichaTreino() {} } as unknown as Parameters<
+        typeof DAO.saveTreino
+      >[2]
+      for (let t = 0; t < treinos; t++) {
+        const data = new Date(desde + t * 86_400_000)
+        const lista = Array.from({ length: exercicios }, (_, e) => ({
+          id: String(-1 - e),
+          nome: nomes[e % nomes.length] ?? '',
+          categoria: '0',
+          musculo: 'peito',
+          observacao: '',
+          combinado: '',
+          combinado2: '',
+          principal: false,
+          custom: false,
+          ordem: e + 1,
+          execucao: 3,
+          series: Array.from({ length: series }, () => ({
+            id: '-1',
+            carga: '20',
+            repeticao: '10',
+            temp: '',
+            id_exercicio: '',
+            id_ficha: '',
+            id_treino: '',
+          })),
+        }))
+        const treino = {
+          id: '-1',
+          data,
+          hora_inicio: new Date(data.getTime() - 3_600_000),
+          hora_final: data,
+          id_ficha: idFicha,
+          id_aluno: null,
+        }
+        DAO.saveTreino(lista, treino, controlador)
+      }
+      await DAO.sincronizar()
+      await DAO.sincronizar()
+    },
+    { desde: Date.UTC(2018, 0, 1, 18), ...s },
+  )
+}
