@@ -2,7 +2,18 @@
 // month date picker, six four-digit series in a row, the toast over a tab bar, and Back after a
 // reload. Each check asserts geometry (boxes, hit-testing), and each state is pictured.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { abrirApp, botao, comecarTreino, dialogo, menu, semDialogos, tela, TOPO, tx } from './treino.ajuda'
+import {
+  abrirApp,
+  botao,
+  comecarTreino,
+  dialogo,
+  menu,
+  salvar,
+  semDialogos,
+  tela,
+  TOPO,
+  tx,
+} from './treino.ajuda'
 import { acertavel, caixa, cartao, dentro, empilhados, foto, parado } from './tela.ajuda'
 
 const SEIS = [
@@ -269,10 +280,8 @@ test('the history date picker draws its days in the card, and a tap picks day 15
     const index = window.__kelmora!.index
     for (const e of index.exerciciosTreino) e.execucao = 3
   })
-  await page.locator(`${TOPO} [data-acao="salvarTreino"]`).click()
-  await botao(dialogo(page, 'dialogConfirmaSalvarTreino'), 'sim').click()
-  await botao(dialogo(page, 'dialogAtualizarFichaTreino'), 'nao').click()
-  await semDialogos(page)
+  // Saved: the sheet list comes back before the menu is used.
+  await salvar(page, 'nao')
 
   await menu(page, 'historico_treino')
   await page.locator(`${TOPO} .linha-lista .corpo-lista`).first().click()
