@@ -15,6 +15,7 @@ import {
   foto,
   menu,
   parado,
+  salvar,
   semDialogos,
   tela,
   TOPO,
@@ -285,10 +286,8 @@ test('the history date picker draws its days in the card, and a tap picks day 15
     const index = window.__kelmora!.index
     for (const e of index.exerciciosTreino) e.execucao = 3
   })
-  await page.locator(`${TOPO} [data-acao="salvarTreino"]`).click()
-  await botao(dialogo(page, 'dialogConfirmaSalvarTreino'), 'sim').click()
-  await botao(dialogo(page, 'dialogAtualizarFichaTreino'), 'nao').click()
-  await semDialogos(page)
+  // Saved: the sheet list comes back before the menu is used.
+  await salvar(page, 'nao')
 
   await menu(page, 'historico_treino')
   await page.locator(`${TOPO} .linha-lista .corpo-lista`).first().click()

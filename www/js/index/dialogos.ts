@@ -1,3 +1,53 @@
+/** Every dialog template the controller can open, by name. */
+export const nomesDialogos = [
+  'dialogInformacao',
+  'dialogLoading',
+  'dialogLoadingInicial',
+  'dialogTreinoAberto',
+  'opcoesCriarFicha',
+  'dialogCriarExercicio',
+  'modalConfirmaRemoverExercicio',
+  'dialogVideo',
+  'opcoesFicha',
+  'dialogAddSerie',
+  'teclado',
+  'dialogCombinar',
+  'opcoesExercicioCombinar',
+  'dialogOrdenarExercicio',
+  'modalObservacao',
+  'nomeFicha',
+  'vizualizarFicha',
+  'opcoesVisualizarExercicio',
+  'opcoesArquivo',
+  'modalObservacaoFicha',
+  'nomeFichaAtualizar',
+  'opcoesFichaTreino',
+  'opcaoExercicioTreino',
+  'opcaoExercicioTreinoMais',
+  'tecladoSerie',
+  'dialogAdicionarExercicio',
+  'opcaoAddExercicio',
+  'dialogConfirmaSalvarTreino',
+  'dialogAtualizarFichaTreino',
+  'opcaoHistoricoTreino',
+  'dialogAlterarDataTreino',
+  'opcaoFichaEstatistica',
+  'dialogAlunoFIcha',
+  'dialogTreinoAbertoComecar',
+  'opcaoTreinoDia',
+  'dialogEscolherFichaDiaTreino',
+  'opcaoEscolherFichaTreinoDia',
+  'opcaoTreinoPronto',
+  'dialogFichaTreinoPronto',
+  'dialogTreinarSabado',
+  'dialogLoginPerfil',
+  'dialogCriarConta',
+  'dialogEmailCompartilharFicha',
+  'dialogFichaRecebida',
+  'opcoesFichaRecebida',
+] as const
+export type NomeDialogo = (typeof nomesDialogos)[number]
+
 /** How one dialog is opened; what is not given follows the app's defaults. */
 export interface OpcoesDialogo {
   /** Shows a close button (default: yes). */
@@ -19,13 +69,13 @@ export interface JanelaDialogo {
 
 /** Puts a dialog template on screen; `fechar` is what the dialog's own close button calls. */
 export type AbridorDialogo = (
-  template: string,
+  template: NomeDialogo,
   opcoes: Required<Omit<OpcoesDialogo, 'aoFechar' | 'estilo'>> & Pick<OpcoesDialogo, 'estilo'>,
   fechar: () => void,
 ) => Promise<JanelaDialogo>
 
 export interface Dialogo {
-  readonly template: string
+  readonly template: NomeDialogo
 }
 
 interface Registro extends Dialogo {
@@ -57,7 +107,7 @@ export class GerenciadorDialogos {
     return [...this.abertos]
   }
 
-  abrir(template: string, opcoes: OpcoesDialogo = {}): Dialogo {
+  abrir(template: NomeDialogo, opcoes: OpcoesDialogo = {}): Dialogo {
     const d: Registro = { template, opcoes, fecharPedido: false, fechado: false }
     this.abertos.push(d)
     this.aoMudar(true)

@@ -1,7 +1,7 @@
 import { menuController, modalController } from '@ionic/vue'
 import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
 import type { InterfaceTela } from './contexto'
-import type { AbridorDialogo } from './dialogos'
+import type { AbridorDialogo, NomeDialogo } from './dialogos'
 import { criarFocoDialogos } from './dialogoFoco'
 import type { NomeTela } from './estado'
 
@@ -45,7 +45,7 @@ export const chaveInterface: InjectionKey<InterfaceIonic> = Symbol('interface')
 
 export function criarInterfaceIonic(
   telas: Record<NomeTela, ComponenteOuCarga>,
-  dialogos: Record<string, Carregar>,
+  dialogos: Record<NomeDialogo, Carregar>,
 ): InterfaceIonic {
   let proximoId = 1
   const nova = (tela: NomeTela, componente: Component): PaginaPilha => ({ id: proximoId++, tela, componente })
@@ -59,7 +59,7 @@ export function criarInterfaceIonic(
 
   const foco = criarFocoDialogos()
   const abrirDialogo: AbridorDialogo = async (template, opcoes, fechar) => {
-    const carga = dialogos[template]
+    const carga = dialogos[template] as Carregar | undefined
     if (!carga) throw new Error(`no dialog template ${template}`)
     foco.abrindo()
     const component = await resolver(carga)

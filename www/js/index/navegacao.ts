@@ -1,5 +1,5 @@
 import type { ContextoControlador } from './contexto'
-import type { Dialogo, OpcoesDialogo } from './dialogos'
+import type { Dialogo, NomeDialogo, OpcoesDialogo } from './dialogos'
 import type { NomeTela } from './estado'
 
 /** The shell: the screen stack, the dialogs and the back button, toasts, the network check. */
@@ -8,7 +8,7 @@ export function operacoesNavegacao(ctx: ContextoControlador) {
 
   return {
     /** Opens a dialog template over whatever is shown. */
-    abrirDialog(template: string, opcoes?: OpcoesDialogo): Dialogo {
+    abrirDialog(template: NomeDialogo, opcoes?: OpcoesDialogo): Dialogo {
       return dialogos.abrir(template, opcoes)
     },
 

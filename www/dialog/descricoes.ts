@@ -1,0 +1,206 @@
+// The dialogs that are a list of options or a yes/no question, as data: each reads the controller's
+// state and names the operation every option calls. One component draws them all (descritos.ts).
+import { temNota } from '../js/index/editor/arquivo'
+import { listaCombinar, listaOrdenar } from '../js/index/editor/ficha'
+import { pergunta, type Descrever } from './comum/opcoes'
+
+export const descricoes = {
+  // Sheet editor and archive
+  dialogTreinoAberto: (i, fechar) => ({
+    ...pergunta(i, fechar, 'treino_aberto', () => i.zerarTreino()),
+    botaoFechar: false,
+  }),
+  opcoesCriarFicha: (i) => {
+    const e = i.exercicioOpcaoCriarFicha
+    return {
+      titulo: i.opcoes,
+      opcoes: e && [
+        { texto: i.adicionar, acao: () => i.adicionarExercicio(e) },
+        e.custom !== 'true'
+          ? { texto: i.como_executar, acao: () => i.abrirDialogVideo(e.nome) }
+          : { texto: 'apagar', estilo: 'perigo', acao: () => i.deletarExercicio(e) },
+        { texto: 'criar_exercicio', acao: () => i.abrirDialogCriarExercicio() },
+      ],
+    }
+  },
+  modalConfirmaRemoverExercicio: (i, fechar) =>
+    pergunta(i, fechar, i.confirma_remover_exercicio, () => i.removerExercicio(i.exercicioOpcaoFicha)),
+  opcoesFicha: (i) => {
+    const e = i.exercicioOpcaoFicha
+    return {
+      titulo: i.opcoes,
+      opcoes: e && [
+        { texto: i.remover, estilo: 'perigo', acao: () => i.confirmarRemoverExercicio() },
+        { texto: 'adicionar_serie', acao: () => i.adicionarSerie() },
+        { texto: i.observacao, acao: () => i.abrirModalObservacao(e) },
+        { texto: i.como_executar, acao: () => i.abrirDialogVideo(e.nome) },
+        { texto: i.combinar_exercicio, acao: () => i.abrirDialogCombinar() },
+        { texto: 'ordenar', acao: () => i.abrirDialogOrdenar() },
+      ],
+    }
+  },
+  dialogCombinar: (i) => {
+    const e = i.exercicioOpcaoFicha
+    return {
+      titulo: i.combinar_exercicio,
+      opcoes: (e ? listaCombinar(i.exerciciosFicha, e) : []).map((p) => ({
+        texto: p.nome,
+        acao: () => i.opcaoExercicioCombinar(p),
+      })),
+    }
+  },
+  opcoesExercicioCombinar: (i) => ({
+    titulo: i.opcoes,
+    opcoes: [
+      { texto: 'combinado1', acao: () => i.combinarExercicio('1') },
+      { texto: 'combinado2', acao: () => i.combinarExercicio('2') },
+    ],
+  }),
+  dialogOrdenarExercicio: (i) => {
+    const e = i.exercicioOpcaoFicha
+    return {
+      titulo: 'ordenar',
+      opcoes: (e ? listaOrdenar(i.exerciciosFicha, e) : []).map((p) => ({
+        texto: p.nome,
+        ordem: String(p.ordem ?? ''),
+        acao: () => i.ordenarExercicio(p),
+      })),
+    }
+  },
+  opcoesVisualizarExercicio: (i) => {
+    const e = i.exercicioOpcaoVisualizar
+    return {
+      titulo: i.opcoes,
+      opcoes: e && [
+        temNota(e.observacao) && {
+          texto: i.observacao,
+          acao: () => i.abrirDialogInformacao(String(e.observacao)),
+        },
+        { texto: i.como_executar, acao: () => i.abrirDialogVideo(e.nome) },
+      ],
+    }
+  },
+  opcoesArquivo: (i) => {
+    const f = i.fichaArquivo
+    return {
+      titulo: i.opcoes,
+      opcoes: f && [
+        { texto: 'visualizar', acao: () => i.visualizarFicha() },
+        { texto: 'editar', acao: () => i.editarFicha('editar') },
+        { texto: i.remover, estilo: 'perigo', acao: () => i.removerFicha() },
+        { texto: 'copiar_ficha', acao: () => i.editarFicha('copiar') },
+        { texto: i.ficha_ativo_desativada, acao: () => i.updateFichaAtivo() },
+        { texto: 'renomear', acao: () => i.dialogAtualizarNomeFicha() },
+        { texto: i.observacao, acao: () => i.abrirModalObservacaoFicha(f) },
+        { texto: 'compartilhar', acao: () => i.abrirDialogEmailCompartilharFicha() },
+        {
+          texto: 'aluno',
+          acao: () => {
+            i.getAlunos()
+            i.criarAluno()
+            i.abrirDialogAlunoFicha()
+          },
+        },
+      ],
+    }
+  },
+  // Workout, history and statistics
+  opcoesFichaTreino: (i) => ({
+    titulo: i.opcoes,
+    opcoes: [
+      { texto: 'visualizar', acao: () => i.visualizarFicha() },
+      { texto: 'comecar_treino', estilo: 'principal', acao: () => i.getExercicioTreino() },
+    ],
+  }),
+  opcaoExercicioTreino: (i) => {
+    const e = i.exercicioOpcaoTreino
+    return {
+      titulo: i.opcoes,
+      opcoes: e && [
+        { texto: 'executar', acao: () => i.adicionarExercicioTreino(e) },
+        { texto: i.como_executar, acao: () => i.abrirDialogVideo(e.nome) },
+      ],
+    }
+  },
+  opcaoExercicioTreinoMais: (i) => ({
+    titulo: i.opcoes,
+    opcoes: [
+      { texto: 'novo_treino', acao: () => i.novoTreino() },
+      { texto: 'adicionar_exercicio', acao: () => i.abrirDialogAdicionarExercicio() },
+    ],
+  }),
+  opcaoAddExercicio: (i) => {
+    const e = i.exercicioOpcaoAddExercicio
+    return {
+      titulo: i.opcoes,
+      opcoes: e && [
+        { texto: i.adicionar, acao: () => i.addNovoExercicio(e) },
+        { texto: i.como_executar, acao: () => i.abrirDialogVideo(e.nome) },
+      ],
+    }
+  },
+  dialogConfirmaSalvarTreino: (i, fechar) =>
+    pergunta(i, fechar, 'mensagem_confirmar_salvar_treino', () => i.salvarTreino()),
+  dialogAtualizarFichaTreino: (i, fechar) =>
+    pergunta(i, fechar, 'mensagem_atualizar_ficha_treino', () => i.atualizarFichaTreino()),
+  opcaoHistoricoTreino: (i) => ({
+    titulo: i.opcoes,
+    opcoes: [
+      { texto: 'visualizar', acao: () => i.visualizarFichaTreino() },
+      { texto: 'apagar', estilo: 'perigo', acao: () => i.apagarHistorico() },
+      { texto: 'alterar_data', acao: () => i.abrirDialogAlterarDataTreino() },
+    ],
+  }),
+  opcaoFichaEstatistica: (i) => ({
+    titulo: i.opcoes,
+    opcoes: [
+      { texto: 'visualizar', acao: () => i.visualizarFicha() },
+      { texto: 'estatistica', estilo: 'principal', acao: () => i.carregarExerciciosEstatistica() },
+    ],
+  }),
+  // Students: a workout is open and another is asked for; "no" goes back to the open one.
+  dialogTreinoAbertoComecar: (i, fechar) => ({
+    ...pergunta(
+      i,
+      fechar,
+      'treino_aberto',
+      () => i.trocarTreinoAberto(),
+      () => i.continuarTreinoAberto(),
+    ),
+    botaoFechar: false,
+  }),
+  // Calendar and ready-made plans
+  opcaoEscolherFichaTreinoDia: (i) => ({
+    titulo: i.opcoes,
+    opcoes: [
+      { texto: 'visualizar', acao: () => i.visualizarFicha() },
+      { texto: 'escolher', estilo: 'principal', acao: () => i.setFichaDiaTreino() },
+    ],
+  }),
+  opcaoTreinoPronto: (i) => ({
+    titulo: i.opcoes,
+    texto: i.treinoPronto,
+    opcoes: [
+      { texto: 'visualizar', acao: () => i.abrirDialogFichaTreinoPronto() },
+      { texto: 'carregar', estilo: 'principal', acao: () => i.setTreinarSabado() },
+    ],
+  }),
+  dialogTreinarSabado: (i, fechar) =>
+    pergunta(
+      i,
+      fechar,
+      'mensagem_treinar_sabado',
+      () => i.carregarTreinoProntoDiaTreino('sim'),
+      () => i.carregarTreinoProntoDiaTreino('nao'),
+    ),
+  // Sharing sheets
+  opcoesFichaRecebida: (i) => ({
+    titulo: i.opcoes,
+    opcoes: [
+      { texto: 'salvar', acao: () => i.salvarFichaRecebida() },
+      { texto: 'apagar', estilo: 'perigo', acao: () => i.apagarFichaRecebida() },
+    ],
+  }),
+} satisfies Record<string, Descrever>
+
+export type NomeDescrito = keyof typeof descricoes
