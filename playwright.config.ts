@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test'
+import { argsChromium } from './scripts/chromium.mjs'
 
 const porta = Number(process.env.E2E_PORT ?? 4180)
 const root = process.getuid?.() === 0
@@ -21,12 +22,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...argsChromium,
         // Tests talk to 127.0.0.1 only: any other host name fails to resolve.
         '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
         ...(root ? ['--no-sandbox'] : []),

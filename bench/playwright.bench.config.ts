@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test'
+import { argsChromium } from '../scripts/chromium.mjs'
 
 // The bench build (dist-bench), on a port of its own (BENCH_PORT).
 const porta = Number(process.env.BENCH_PORT ?? 4199)
@@ -16,15 +17,7 @@ export default defineConfig({
     viewport: { width: 360, height: 740 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(root ? ['--no-sandbox'] : []),
-      ],
+      args: [...argsChromium, ...(root ? ['--no-sandbox'] : [])],
     },
   },
   webServer: {

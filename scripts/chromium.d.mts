@@ -1,0 +1,2 @@
+export function acharChromium(): string
+export const argsChromium: readonly string[]
