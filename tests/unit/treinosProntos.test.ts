@@ -1,30 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import dados from '../../www/js/criarBanco/treinosProntos.json'
 import catalogo from '../../www/js/criarBanco/catalogo.json'
-
-interface ExercicioPronto {
-  nome: string
-  musculo: string
-  combinado: string
-  combinado2: string
-  repeticoes: string[]
-}
-interface FichaPronta {
-  letra: string
-  chave: string
-  repeticoes: string[]
-  exercicios: ExercicioPronto[]
-}
-interface TreinoPronto {
-  chave: string
-  posicao: number
-  construtor: string
-  series: number
-  progresso: string | null
-  progressoAposFicha: string | null
-  fecharDialogoAposFicha: string | null
-  fichas: FichaPronta[]
-}
+import type {
+  ExercicioPlano as ExercicioPronto,
+  FichaPlano as FichaPronta,
+  Plano as TreinoPronto,
+} from '../../www/js/criarBanco/planos'
 
 const planos = dados as TreinoPronto[]
 const musculoCatalogo = new Map(catalogo.flatMap((b) => b.exercicios.map((n) => [n, b.musculo] as const)))
