@@ -1,5 +1,5 @@
 // The option and question dialogs as components: each is its description drawn by DialogoOpcoes.
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component, type PropType } from 'vue'
 import DialogoOpcoes from './comum/DialogoOpcoes.vue'
 import type { Descrever } from './comum/opcoes'
 import { descricoes, type NomeDescrito } from './descricoes'
@@ -13,7 +13,7 @@ export function componenteDescrito(nome: NomeDescrito): Component {
     const descrever: Descrever = descricoes[nome]
     c = defineComponent({
       name: nome,
-      props: { fechar: { type: Function, required: true }, botaoFechar: Boolean },
+      props: { fechar: { type: Function as PropType<() => void>, required: true }, botaoFechar: Boolean },
       setup: (props) => () =>
         h(DialogoOpcoes, {
           fechar: props.fechar,
