@@ -1,8 +1,22 @@
 import type { ContextoControlador } from './contexto'
 import type { Dialogo, NomeDialogo, OpcoesDialogo } from './dialogos'
 import type { NomeTela } from './estado'
+import type { Toast } from './toasts'
 
 /** The shell: the screen stack, the dialogs and the back button, toasts, the network check. */
+/** The shell's state: the stack, the dialogs, the toasts and the network. */
+export function estadoNavegacao() {
+  return {
+    dialogAberto: false,
+    statusNet: undefined as boolean | undefined,
+    textoDialogInformacao: '',
+    /** The stack's screens, bottom first. */
+    telasAbertas: ['principal'] as NomeTela[],
+    /** The toasts on screen, newest first. */
+    toasts: [] as Toast[],
+  }
+}
+
 export function operacoesNavegacao(ctx: ContextoControlador) {
   const { estado, dialogos, ui, dispositivo } = ctx
 
