@@ -18,7 +18,6 @@ interface LeiturasAntecipadas {
 
 const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
-/** The start-up: listeners, then the start-up steps, each submitting its work without waiting. */
 /** The start-up's progress and the user row. */
 export function estadoInicio(urlServicos: string) {
   return {
@@ -33,6 +32,7 @@ export function estadoInicio(urlServicos: string) {
   }
 }
 
+/** The start-up: listeners, then the start-up steps, each submitting its work without waiting. */
 export function operacoesInicio(ctx: ContextoControlador) {
   const { estado, DAO, dispositivo, Conf } = ctx
   const notificacaoNovasMensagens = [Conf.lang.nova_mensagem?.pt, Conf.lang.nova_mensagem?.en]

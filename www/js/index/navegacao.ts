@@ -1,9 +1,30 @@
 import type { ContextoControlador } from './contexto'
 import type { Dialogo, NomeDialogo, OpcoesDialogo } from './dialogos'
-import type { NomeTela } from './estado'
 import type { Toast } from './toasts'
 
-/** The shell: the screen stack, the dialogs and the back button, toasts, the network check. */
+/** The screens that the stack `myNavigator` can hold (the side menu is the 19th template). */
+export const telas = [
+  'principal',
+  'ficha',
+  'treino',
+  'treino_execucao',
+  'historico',
+  'estatistica_ficha',
+  'estatistica',
+  'treino_pronto',
+  'treino_pronto_custom',
+  'personal',
+  'aluno',
+  'ficha_aluno',
+  'mensagem',
+  'aula',
+  'ajuda',
+  'contato',
+  'configuracao',
+  'perfil',
+] as const
+export type NomeTela = (typeof telas)[number]
+
 /** The shell's state: the stack, the dialogs, the toasts and the network. */
 export function estadoNavegacao() {
   return {
@@ -17,6 +38,7 @@ export function estadoNavegacao() {
   }
 }
 
+/** The shell: the screen stack, the dialogs and the back button, toasts, the network check. */
 export function operacoesNavegacao(ctx: ContextoControlador) {
   const { estado, dialogos, ui, dispositivo } = ctx
 
