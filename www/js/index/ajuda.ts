@@ -16,6 +16,10 @@ export function listaVideosAjuda(ids: readonly string[], traduzir: (chave: strin
   return DESCRICOES_AJUDA.map((chave, i) => ({ url: ids[i] ?? '', descricao: traduzir(chave) }))
 }
 
+export function estadoAjuda() {
+  return { videos_ajuda: [] as VideoAjuda[] }
+}
+
 export function operacoesAjuda(ctx: ContextoControlador) {
   const { estado } = ctx
   return {

@@ -1,11 +1,11 @@
 // The trainer mode: the students (form, list, delete), the chosen student that new sheets and the
 // trainer's screens follow, the student's sheets, and giving a stored sheet to a student.
-import type { Aluno } from '../entidade'
+import { Entidade as entidades, type Aluno } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import type { Index } from './index'
 import { prepararFichas } from './listaFichas'
 import type { FichaArquivo } from './arquivo'
-import { alunoEscolhido, camposFaltando, mesmoAluno, paraNascimento } from './alunos/regras'
+import { alunoEscolhido, camposFaltando, mesmoAluno, paraNascimento, type CampoAluno } from './alunos/regras'
 
 /** A tile of the trainer screen: its caption keys, its icon, and when it shows. */
 export interface TilePersonal {
@@ -26,6 +26,22 @@ export const tilesPersonal: readonly TilePersonal[] = [
 export function tilesVisiveis(idAluno: unknown): TilePersonal[] {
   const escolhido = alunoEscolhido(idAluno)
   return tilesPersonal.filter((t) => escolhido || !t.soComAluno)
+}
+
+/** The trainer mode's state: the chosen student, the students and the student form. */
+export function estadoAlunos() {
+  return {
+    idAluno: '' as string | number,
+    /** The chosen student's record, none while `idAluno` is "". */
+    alunoPersonal: undefined as Aluno | undefined,
+    /** The students offered by the editor's name dialog and the archive's student option. */
+    alunos: [] as Aluno[],
+    /** The student form's record, and the required fields it lacked at the last salvar. */
+    aluno: entidades.aluno(),
+    alunoFaltando: [] as CampoAluno[],
+    /** The assign dialog's OK was tapped with no student picked. */
+    avisoAlunoFicha: false,
+  }
 }
 
 export function operacoesAlunos(ctx: ContextoControlador) {

@@ -10,6 +10,17 @@ import { porOrdem } from './ordem'
 /** An archive row: the stored sheet plus what the list shows beside it. */
 export type FichaArquivo = Ficha & { musculos?: string; aluno?: string; treino_custom?: boolean }
 
+/** The sheet archive's state. */
+export function estadoArquivo() {
+  return {
+    fichaArquivo: undefined as Ficha | undefined,
+    fichasArquivo: [] as Ficha[],
+    ficha_ativo_desativada: 'desativar',
+    observacaoAntiga: '' as string | null,
+    exerciciosVisualizarFicha: [] as Exercicio[],
+  }
+}
+
 export function operacoesArquivo(ctx: ContextoControlador) {
   const { estado, DAO } = ctx
   const index = () => ctx.index

@@ -1,10 +1,27 @@
 // The main screen's training calendar: the 31 day rows, the month grid with today's box, the day
 // options, and giving a sheet to a day or clearing it.
-import type { Dia, Ficha } from '../entidade'
+import type { Dia, Ficha, Linha } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import { brancosAntes, chaveMes, diaDeHoje, diasDoMes } from './calendario/grade'
 import { criarVez } from './editor/arquivo'
 import { prepararFichas } from './listaFichas'
+
+/** A planned day's sheet row, with its muscle summary once it has arrived. */
+export type FichaDia = Linha & { musculos?: string }
+
+/** The main screen's calendar state. */
+export function estadoCalendario() {
+  return {
+    /** The month key of the calendar; "" before the first build. */
+    mesAtualPrincipal: '',
+    /** The grid's cells: the blanks before day 1, then the month's day records. */
+    diasTreino: [] as Dia[],
+    /** Today's planned sheet; no box while null. */
+    fichaDia: null as FichaDia | null,
+    /** The day whose options are open. */
+    opcaoTreinoDia: undefined as Dia | undefined,
+  }
+}
 
 export function operacoesCalendario(ctx: ContextoControlador) {
   const { estado, DAO, Entidade } = ctx

@@ -6,6 +6,15 @@ import { documentoFicha, lerFichaRecebida } from './compartilhar/ficha'
 import { porOrdem } from './ordem'
 import { linhas, texto } from './mensagens/texto'
 
+/** Sharing: the sender of the next send, the sheets received, the one whose options are open. */
+export function estadoCompartilhar() {
+  return {
+    remetente: '',
+    fichasRecebidas: [] as Linha[],
+    fichaRecebida: undefined as Linha | undefined,
+  }
+}
+
 export function operacoesCompartilhar(ctx: ContextoControlador) {
   const { estado, DAO, rest } = ctx
   const index = () => ctx.index

@@ -158,3 +158,18 @@ export class GerenciadorDialogos {
     }
   }
 }
+
+/** Captions of the dialogs: each field holds the text key of its own name. */
+export function estadoDialogos() {
+  return {
+    opcoes: 'opcoes',
+    adicionar: 'adicionar',
+    remover: 'remover',
+    confirma_remover_exercicio: 'confirma_remover_exercicio',
+    sim: 'sim',
+    nao: 'nao',
+    observacao: 'observacao',
+    como_executar: 'como_executar',
+    combinar_exercicio: 'combinar_exercicio',
+  }
+}

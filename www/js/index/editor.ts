@@ -1,6 +1,6 @@
 // Sheet editor, tab 1: opening the editor, the muscle ring, the catalog list, moving exercises into the
 // sheet and back, the user's own exercises and the exercise video.
-import type { Exercicio } from '../entidade'
+import { Entidade, type Exercicio, type Ficha } from '../entidade'
 import { t } from './conf'
 import type { ContextoControlador } from './contexto'
 import type { Dialogo } from './dialogos'
@@ -10,11 +10,41 @@ import {
   musculoNoIndice,
   retornaNomeMusculo,
   voltarIndice,
+  type OpcaoMusculo,
 } from './editor/anel'
 import { adicionarExercicio as moverParaFicha, removerExercicio as moverParaCatalogo } from './editor/ficha'
 import { carregarListTela } from './editor/lista'
 import { nomeVazio, novoExercicioCustom } from './editor/nome'
 import { caminhoVideo } from './editor/video'
+
+/** The sheet editor's state: the catalog, the sheet being edited and its pads. */
+export function estadoEditor() {
+  return {
+    tab: 1,
+    musculo: 'peito',
+    numeroMusculo: 0,
+    exercicios: [] as Exercicio[],
+    exerciciosTela: [] as Exercicio[],
+    exerciciosFicha: [] as Exercicio[],
+    fichaEdit: undefined as Ficha | undefined,
+    listExercicioDel: [] as Exercicio[],
+    /** The create-exercise dialog's muscle choice, built once at start-up. */
+    data: { opcoes: [] as OpcaoMusculo[], escolhido: '1' },
+    exercicioOpcaoCriarFicha: undefined as Exercicio | undefined,
+    exercicioOpcaoFicha: undefined as Exercicio | undefined,
+    exercicioCombinar: undefined as Exercicio | undefined,
+    /** The exercise video's file ("" when the name has no shipped video) and the name it is for. */
+    nome_video: '',
+    nome_video_exercicio: '',
+    /** The series pad: the position shown and the series shown there. */
+    serie_numero_tela: 1,
+    serie_tela: Entidade.serie(),
+    /** The number pad: the digits typed and the value they are for. */
+    numero_teclado: '',
+    numero_teclado_temp: '' as string,
+    nomeFicha: '',
+  }
+}
 
 function tirar(lista: Exercicio[], e: Exercicio): void {
   const i = lista.indexOf(e)

@@ -11,8 +11,17 @@ import {
   ordenarLinhas,
   sortComment,
   treinosDistintos,
+  type Grafico,
   type LinhaEstatistica,
 } from './estatistica/grupos'
+
+/** The statistics' rows and charts. */
+export function estadoEstatistica() {
+  return {
+    listExEstatistica: [] as LinhaEstatistica[],
+    charts: [] as Grafico[],
+  }
+}
 
 export function operacoesEstatistica(ctx: ContextoControlador) {
   const { estado, DAO, Entidade } = ctx

@@ -1,12 +1,25 @@
 // The history of saved workouts, the user's or a student's: the list with durations, viewing a past
 // workout, deleting it and changing its date.
 import { temValor } from '../entidade/valor'
-import type { Linha } from '../entidade'
+import type { Exercicio, Linha } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import { porOrdem } from './ordem'
 import { momentoDoDia } from './historico/datas'
 import { toHHMMSS } from './historico/duracao'
 import { entradaHistorico, type EntradaHistorico } from './historico/entrada'
+
+/** The history's state: its rows and the view dialog. */
+export function estadoHistorico() {
+  return {
+    treinoHistorico: [] as EntradaHistorico[],
+    treinoOpcaoHistorico: undefined as EntradaHistorico | undefined,
+    novaDataTreino: new Date(),
+    /** The title of the view dialog when it shows something other than the chosen sheet. */
+    tituloVisualizarFicha: undefined as string | undefined,
+    /** The exercise of the view dialog whose (read-only) options are open. */
+    exercicioOpcaoVisualizar: undefined as Exercicio | undefined,
+  }
+}
 
 export function operacoesHistorico(ctx: ContextoControlador) {
   const { estado, DAO } = ctx

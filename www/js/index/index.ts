@@ -4,7 +4,8 @@
  *   1. write `www/js/index/<feature>.ts` exporting `function operacoesX(ctx: ContextoControlador)`
  *      that returns an object of operations, each with an explicit return type (the `Index` type is
  *      inferred from these objects, and the annotation keeps that inference free of cycles);
- *   2. declare the feature's state fields, with their start values, in `estado.ts`;
+ *   2. export from the same file `function estadoX()` returning the feature's state fields with their
+ *      start values, and add it to `criarEstado` in `estado.ts` (a field defined twice throws there);
  *   3. add `operacoesX(ctx)` to `operacoes` below; `juntar` throws at start-up if a name is already
  *      taken (delete from `pendentes.ts` any placeholder of the same name).
  * Operations read and write state through `ctx.estado` and call each other through `ctx.index`.

@@ -18,6 +18,20 @@ interface LeiturasAntecipadas {
 
 const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
+/** The start-up's progress and the user row. */
+export function estadoInicio(urlServicos: string) {
+  return {
+    porcentagem: '10%',
+    fotoFacebook: undefined as string | null | undefined,
+    emailUsuario: '',
+    id_usuario: '' as string | number | null,
+    link_logo_academia: '' as string | null,
+    urlServicos,
+    /** What the profile screen shows: the name and e-mail of the account logged in. */
+    usuarioPerfil: { nome: '', email: '' },
+  }
+}
+
 /** The start-up: listeners, then the start-up steps, each submitting its work without waiting. */
 export function operacoesInicio(ctx: ContextoControlador) {
   const { estado, DAO, dispositivo, Conf } = ctx

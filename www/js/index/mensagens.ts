@@ -9,6 +9,15 @@ import { linhas, texto } from './mensagens/texto'
 /** The group notification stands for no stored message; its number is out of the messages' way. */
 export const ID_NOTIFICACAO_GRUPO = 2_000_000_000
 
+/** The message screen's group messages and the timetable's classes, as the service listed them. */
+export function estadoMensagens() {
+  return {
+    mensagensGrupo: [] as Linha[],
+    mensagensGrupoTodas: [] as Linha[],
+    aulas: [] as Linha[],
+  }
+}
+
 export function operacoesMensagens(ctx: ContextoControlador) {
   const { estado, DAO, rest, dispositivo } = ctx
   const index = () => ctx.index

@@ -1,6 +1,42 @@
 import type { ContextoControlador } from './contexto'
 import type { Dialogo, NomeDialogo, OpcoesDialogo } from './dialogos'
-import type { NomeTela } from './estado'
+import type { Toast } from './toasts'
+
+/** The screens that the stack `myNavigator` can hold (the side menu is the 19th template). */
+export const telas = [
+  'principal',
+  'ficha',
+  'treino',
+  'treino_execucao',
+  'historico',
+  'estatistica_ficha',
+  'estatistica',
+  'treino_pronto',
+  'treino_pronto_custom',
+  'personal',
+  'aluno',
+  'ficha_aluno',
+  'mensagem',
+  'aula',
+  'ajuda',
+  'contato',
+  'configuracao',
+  'perfil',
+] as const
+export type NomeTela = (typeof telas)[number]
+
+/** The shell's state: the stack, the dialogs, the toasts and the network. */
+export function estadoNavegacao() {
+  return {
+    dialogAberto: false,
+    statusNet: undefined as boolean | undefined,
+    textoDialogInformacao: '',
+    /** The stack's screens, bottom first. */
+    telasAbertas: ['principal'] as NomeTela[],
+    /** The toasts on screen, newest first. */
+    toasts: [] as Toast[],
+  }
+}
 
 /** The shell: the screen stack, the dialogs and the back button, toasts, the network check. */
 export function operacoesNavegacao(ctx: ContextoControlador) {

@@ -18,6 +18,25 @@ import {
   removerSerie,
 } from './treino/execucao'
 
+/** The workout's state: the sheet chosen, the workout running and its series pad. */
+export function estadoTreino() {
+  return {
+    exerciciosTreino: [] as Exercicio[],
+    exerciciosTreinoExecucao: [] as Exercicio[],
+    treino: {} as Partial<Treino>,
+    tabTreino: 1,
+    /** "salvando" from the save until the store has gone through it, then "salvo" until the workout ends. */
+    estadoSalvarTreino: 'aberto' as 'aberto' | 'salvando' | 'salvo',
+    fichasTreino: [] as (Ficha & { musculos?: string })[],
+    exerciciosAddTreino: [] as Exercicio[],
+    exercicioOpcaoTreino: undefined as Exercicio | undefined,
+    exercicioOpcaoAddExercicio: undefined as Exercicio | undefined,
+    /** The workout's series pad: the series it writes into and which of its values. */
+    serie_temp: undefined as Serie | undefined,
+    variavel_teclado_serie: 'repeticao' as 'repeticao' | 'carga',
+  }
+}
+
 export function operacoesTreino(ctx: ContextoControlador) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index

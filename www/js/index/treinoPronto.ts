@@ -1,6 +1,6 @@
 // The ready-made plans screen, loading a plan into the month, and the custom monthly plan of up to six
 // ticked sheets. Both end in the same fill of the month.
-import type { Exercicio, Ficha } from '../entidade'
+import type { Exercicio, Ficha, TreinoPronto } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import type { FichaArquivo } from './arquivo'
 import { diasNoMesDe } from './calendario/grade'
@@ -24,6 +24,20 @@ export const PLANOS = [
 ] as const
 
 export const LIMITE_FICHAS_CUSTOM = 6
+
+/** The ready-made plans' and the custom monthly plan's state. */
+export function estadoTreinoPronto() {
+  return {
+    treinosProntos: [] as TreinoPronto[],
+    treinoPronto: '',
+    fichasTreinoPronto: [] as (Ficha & { musculos?: string })[],
+    listIdFicha: [] as (number | string)[],
+    /** The custom screen's ticked sheets, in ticking order (at most 6). */
+    listFichaCustom: [] as (number | string)[],
+    checkboxTreinoCustum: false,
+    resposta_treino_sabado: 'nao',
+  }
+}
 
 export function operacoesTreinoPronto(ctx: ContextoControlador) {
   const { estado, DAO, Entidade } = ctx
