@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { abrirApp, criarFicha, TOPO } from '../tests/e2e/ajuda'
+import { semearTreinos } from '../tests/e2e/historico.ajuda'
 import { linhaBench } from './linha'
 
 // The statistics of one sheet with 500 stored workouts (8 exercises of 4 series each): the store's two
@@ -26,55 +27,16 @@ const BOTAO = 'ion-modal.dialogo-opcaoFichaEstatistica .ed-botao.principal'
 const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
 
 /** The workouts go through the store's own save, one a day, all submitted in one turn. */
-async function semear(page: Page, idFicha: number) {
-  await page.evaluate(
-    async ({ idFicha, treinos, nomes, series }) => {
-      const { DAO } = window.__kelmora!
-      // The save only tells the controller to ask about updating the sheet: nothing to ask here.
-      const controlador = { abrirDialogAtualizarFichaTreino() {} } as unknown as Parameters<
-        typeof DAO.saveTreino
-      >[2]
-      const inicio = Date.UTC(2021, 0, 1, 18)
-      for (let t = 0; t < treinos; t++) {
-        const data = new Date(inicio + t * 86_400_000)
-        const exercicios = nomes.map((nome, e) => ({
-          id: String(-1 - e),
-          nome,
-          categoria: '0',
-          musculo: 'peito',
-          observacao: '',
-          combinado: '',
-          combinado2: '',
-          principal: false,
-          custom: false,
-          ordem: e + 1,
-          execucao: 3,
-          series: Array.from({ length: series }, (_, s) => ({
-            id: '-1',
-            carga: String(20 + ((t + s) % 15)),
-            repeticao: String(8 + ((t + e + s) % 5)),
-            temp: '',
-            id_exercicio: '',
-            id_ficha: '',
-            id_treino: '',
-          })),
-        }))
-        const treino = {
-          id: '-1',
-          data,
-          hora_inicio: new Date(data.getTime() - 3_600_000),
-          hora_final: data,
-          id_ficha: idFicha,
-          id_aluno: null,
-        }
-        DAO.saveTreino(exercicios, treino, controlador)
-      }
-      // The first wait covers the workout rows, whose answers submit the exercises; the second those.
-      await DAO.sincronizar()
-      await DAO.sincronizar()
-    },
-    { idFicha, treinos: TREINOS, nomes: NOMES, series: SERIES },
-  )
+function semear(page: Page, idFicha: number) {
+  return semearTreinos(page, {
+    idFicha,
+    treinos: TREINOS,
+    exercicios: NOMES.length,
+    series: SERIES,
+    nomes: NOMES,
+    desde: Date.UTC(2021, 0, 1, 18),
+    variar: true,
+  })
 }
 
 /**

@@ -10,11 +10,13 @@ export interface Semeadura {
   nomes: string[]
   /** The first workout's day. */
   desde?: number
+  /** Loads and repetitions that change from workout to workout, so that charts have a shape. */
+  variar?: boolean
 }
 
 export function semearTreinos(page: Page, s: Semeadura) {
   return page.evaluate(
-    async ({ idFicha, treinos, exercicios, series, nomes, desde }) => {
+    async ({ idFicha, treinos, exercicios, series, nomes, desde, variar }) => {
       const { DAO } = window.__kelmora!
       const controlador = { abrirDialogAtualizarFichaTreino() {} } as unknown as Parameters<
         typeof DAO.saveTreino
@@ -33,10 +35,10 @@ export function semearTreinos(page: Page, s: Semeadura) {
           custom: false,
           ordem: e + 1,
           execucao: 3,
-          series: Array.from({ length: series }, () => ({
+          series: Array.from({ length: series }, (_, k) => ({
             id: '-1',
-            carga: '20',
-            repeticao: '10',
+            carga: variar ? String(20 + ((t + k) % 15)) : '20',
+            repeticao: variar ? String(8 + ((t + e + k) % 5)) : '10',
             temp: '',
             id_exercicio: '',
             id_ficha: '',
@@ -56,6 +58,6 @@ export function semearTreinos(page: Page, s: Semeadura) {
       await DAO.sincronizar()
       await DAO.sincronizar()
     },
-    { desde: Date.UTC(2018, 0, 1, 18), ...s },
+    { desde: Date.UTC(2018, 0, 1, 18), variar: false, ...s },
   )
 }
