@@ -146,6 +146,34 @@ describe('loading a ready-made plan', () => {
     expect(m.index.tab).toBe(3)
   })
 
+  it('a fill that stores nothing keeps the old month, tells the user and stays put; loading again completes it once', async () => {
+    const m = await arrancar({ planos: true })
+    const id = await salvarPropria(m, 'Minha')
+    await m.DAO.updateDiaTreino(2, id)
+    await m.DAO.updateDiaTreino(31, id)
+    const antes = await mes(m, 31)
+    const recusar = (sql: string) => m.motor.executar([{ instrucoes: [{ sql, params: [] }] }])
+    await recusar(
+      "CREATE TRIGGER recusa BEFORE UPDATE OF id_ficha ON dia BEGIN SELECT RAISE(ABORT, 'cheio'); END",
+    )
+    m.index.empilhar('treino_pronto')
+    await carregarPlano(m, PLANO, 'nao')
+    // The copies were stored; the month was not touched, and the plans screen is still open.
+    for (const k of CHAVES) expect(await ownByName(m, k)).toHaveLength(1)
+    expect(m.dev.alertas).toEqual([t('erro_preencher_mes')])
+    expect(await mes(m, 31)).toEqual(antes)
+    expect(m.tela.pilha).not.toContain('reset')
+    expect(m.index.telasAbertas.at(-1)).toBe('treino_pronto')
+
+    await recusar('DROP TRIGGER recusa')
+    await carregarPlano(m, PLANO, 'nao')
+    for (const k of CHAVES) expect(await ownByName(m, k)).toHaveLength(1)
+    const proprias = (await planoSheets(m, PLANO)).map((f) => Number(f.id))
+    expect((await mes(m, 31)).slice(0, 7)).toEqual([...proprias, proprias[0], proprias[1], null, null])
+    expect((await mes(m, 31))[30]).toBe(null)
+    expect(m.index.telasAbertas).toEqual(['principal'])
+  })
+
   it('the fill plans the month of today, even when the grid was last built in an earlier month', async () => {
     hoje(2027, 2, 28) // Sunday, February: the grid holds 28 days
     const m = await arrancar()
@@ -203,6 +231,39 @@ describe('the custom monthly plan', () => {
     marcar(m, 'F3', false)
     marcar(m, 'F7', true)
     expect(m.index.listFichaCustom).toEqual([ids[0], ids[1], ids[3], ids[4], ids[5], ids[6]])
+  })
+
+  // Saturday and F1, F2 ticked; then a sheet's archive options change the list under the screen.
+  it.each([
+    ['F3 deactivated', 'F3', 'desativar', ['F1', 'F2']],
+    ['ticked F2 deactivated', 'F2', 'desativar', ['F1']],
+    ['ticked F1 deleted', 'F1', 'remover', ['F2']],
+  ])('%s: the boxes keep the choice, and saving plans what they show', async (_, alvo, acao, ficam) => {
+    const m = await arrancar()
+    await comSeis(m)
+    m.index.setRespostaTreinoCustom(true)
+    marcar(m, 'F1', true)
+    marcar(m, 'F2', true)
+    m.index.opcaoArquivo(linha(m, alvo))
+    if (acao === 'remover') m.index.removerFicha()
+    else m.index.updateFichaAtivo()
+    await assentar(m)
+    const ativas = (m.index.fichasArquivo as FichaArquivo[]).filter((f) => f.ativo === 'true')
+    const marcadas = ativas.filter((f) => f.treino_custom).map((f) => f.nome)
+    expect([marcadas, m.index.checkboxTreinoCustum, m.index.resposta_treino_sabado]).toEqual([
+      ficam,
+      true,
+      'sim',
+    ])
+    const ids = ficam.map((n) => Number(linha(m, n).id))
+    expect(m.index.listFichaCustom).toEqual(ids)
+    m.index.salvarListTreinoCustom()
+    await assentar(m)
+    // Monday the 1st to Saturday the 6th, the shown sheets taking turns.
+    expect((await mes(m)).slice(0, 7)).toEqual([
+      ...Array.from({ length: 6 }, (_, k) => ids[k % ids.length]),
+      null,
+    ])
   })
 
   it('saving with nothing ticked clears the whole month, the rows beyond it too; reopening starts afresh', async () => {

@@ -66,12 +66,58 @@ describe('calendar days', () => {
     expect(await b.sql('SELECT id_ficha FROM dia WHERE id = 5')).toEqual([{ id_ficha: null }])
   })
 
-  it('zerarCalendario frees all 31 days, also those beyond the month', async () => {
+  const planejados = async (b: Banco) =>
+    (await b.sql('SELECT id, id_ficha FROM dia WHERE id_ficha IS NOT NULL ORDER BY id')).map((d) => [
+      d.id,
+      d.id_ficha,
+    ])
+
+  it.each([
+    ['nothing planned frees all 31 days, also those beyond the month', [], []],
+    [
+      'the planned days get their sheets and every other day is freed',
+      [
+        { id: 1, id_ficha: 2 },
+        { id: 4, id_ficha: 1 },
+      ],
+      [
+        [1, 2],
+        [4, 1],
+      ],
+    ],
+  ])('preencherCalendario: %s', async (_, plano, depois) => {
     const b = await novoBanco()
     await comDias(b)
     await b.dao.updateDiaTreino(2, 1)
     await b.dao.updateDiaTreino(31, 2)
-    await b.dao.zerarCalendario()
-    expect(await b.sql('SELECT COUNT(*) AS n FROM dia WHERE id_ficha IS NOT NULL')).toEqual([{ n: 0 }])
+    expect(await b.dao.preencherCalendario(plano)).toEqual({ ok: true, valor: undefined })
+    expect(await planejados(b)).toEqual(depois)
+  })
+
+  it.each([
+    ['the clearing', 'WHEN NEW.id_ficha IS NULL'],
+    ['the last planned day', 'WHEN NEW.id = 8 AND NEW.id_ficha IS NOT NULL'],
+  ])('a failure of %s keeps the old month whole and answers the failure', async (_, quando) => {
+    const b = await novoBanco()
+    await comDias(b)
+    await b.dao.updateDiaTreino(2, 1)
+    await b.dao.updateDiaTreino(31, 2)
+    await b.sql(
+      `CREATE TRIGGER recusa BEFORE UPDATE OF id_ficha ON dia ${quando} BEGIN SELECT RAISE(ABORT, 'cheio'); END`,
+    )
+    const g = await b.dao.preencherCalendario([
+      { id: 1, id_ficha: 2 },
+      { id: 8, id_ficha: 1 },
+    ])
+    expect(g).toEqual({ ok: false, avisado: false })
+    expect(await planejados(b)).toEqual([
+      [2, 1],
+      [31, 2],
+    ])
+    expect(b.avisos.log).toHaveBeenCalledWith(
+      'database error:',
+      expect.stringMatching(/cheio/),
+      expect.any(String),
+    )
   })
 })

@@ -44,7 +44,6 @@ const casos: Caso[] = [
   ['getSerieEstatitisca', 'log', (d) => d.getSerieEstatitisca([{ id: 1, id_treino: 1 }])],
   ['getDiaTreino', 'log', (d) => d.getDiaTreino(31)],
   ['updateDiaTreino', 'log', (d) => d.updateDiaTreino(1, 1)],
-  ['zerarCalendario', 'log', (d) => d.zerarCalendario()],
   ['salvarAluno', 'log', (d) => d.salvarAluno(Entidade.aluno())],
   ['atualizarAluno', 'log', (d) => d.atualizarAluno(Entidade.aluno())],
   ['getAlunos', 'log', (d) => d.getAlunos()],

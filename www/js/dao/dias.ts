@@ -3,7 +3,11 @@ import type { Dia } from '../entidade'
 import { retornaListDia } from '../entidade/conversores'
 import type { ContextoDAO } from './contexto'
 import type { Resultado } from '../plataforma/banco/lote'
-import { idOuNulo, semValor, todas } from './valores'
+import { gravado, gravar, type Gravacao } from './gravacao'
+import { idOuNulo, semValor, todas, type Instrucao } from './valores'
+
+/** A day row's identifier and the sheet it is given. */
+export type DiaPlanejado = { id: number | string; id_ficha: unknown }
 
 export function criarDias(ctx: ContextoDAO) {
   return {
@@ -40,8 +44,18 @@ export function criarDias(ctx: ContextoDAO) {
       return ctx.db.executar('UPDATE dia SET id_ficha = ? WHERE id = ?', [idOuNulo(idFicha), idDia], 'log')
     },
 
-    zerarCalendario(): Promise<Resultado> {
-      return ctx.db.executar('UPDATE dia SET id_ficha = NULL', [], 'log')
+    /**
+     * Every day (the 31, also those beyond the month) loses its sheet and the planned days get theirs,
+     * as one group: a failure or a kill keeps the old month whole instead of leaving it emptied.
+     */
+    preencherCalendario(planejados: readonly DiaPlanejado[]): Promise<Gravacao> {
+      const instrucoes: Instrucao[] = [{ sql: 'UPDATE dia SET id_ficha = NULL', params: [] }]
+      for (const d of planejados)
+        instrucoes.push({
+          sql: 'UPDATE dia SET id_ficha = ? WHERE id = ?',
+          params: [idOuNulo(d.id_ficha), d.id],
+        })
+      return gravar(ctx.db, instrucoes).then((g) => (g.ok ? gravado : g))
     },
   }
 }

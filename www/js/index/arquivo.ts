@@ -28,13 +28,13 @@ export function operacoesArquivo(ctx: ContextoControlador) {
   let salvouObservacao = false
 
   return {
+    /** The custom monthly plan's choice (ticks and Saturday answer) survives a reload of the list. */
     getFichasArquivo(): void {
-      estado.resposta_treino_sabado = 'nao'
       void DAO.getFichas().then((fichas) => {
         estado.fichasArquivo = fichas
+        index().marcarFichasCustom(fichas)
         // The list is drawn now; each row's student and muscles fill in as they arrive.
         prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
-          f.treino_custom = false
           if (temValor(f.id_aluno)) {
             void DAO.getNomeAlunoFicha(f.id_aluno as number | string).then((linhas) => {
               if (linhas.length > 0) f.aluno = String(linhas[0]!.nome ?? '')

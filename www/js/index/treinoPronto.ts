@@ -6,6 +6,7 @@ import type { FichaArquivo } from './arquivo'
 import { diasNoMesDe } from './calendario/grade'
 import { planoDoMes } from './calendario/preencher'
 import { prepararFichas } from './listaFichas'
+import { t } from './conf'
 
 /** The plan keys, in the order the screen lists them. */
 export const PLANOS = [
@@ -125,30 +126,49 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
       index().fecharTodosDialog()
     },
 
-    /** The month's length is today's: a fill just after midnight at a month's end plans the new month. */
+    /**
+     * The month's length is today's: a fill just after midnight at a month's end plans the new month.
+     * The clearing and the planned days are one write: on failure the old month stays, the user is
+     * told, and the screen the fill started from stays open for another try.
+     */
     carregarFichasCalendario(ids: readonly (number | string)[], resposta: string): void {
       const hoje = new Date()
       const n = diasNoMesDe(hoje)
       const plano = planoDoMes({ hoje, dias: n, ids, resposta })
-      void DAO.getDiaTreino(n).then((dias) =>
-        DAO.zerarCalendario().then(() => {
-          dias.forEach((d, k) => {
-            const id = plano[k]
-            if (id !== null && id !== undefined && d.id !== undefined) void DAO.updateDiaTreino(d.id, id)
-          })
+      void DAO.getDiaTreino(n).then((dias) => {
+        const planejados = dias.flatMap((d, k) => {
+          const id = plano[k]
+          return id === null || id === undefined || d.id === undefined ? [] : [{ id: d.id, id_ficha: id }]
+        })
+        return DAO.preencherCalendario(planejados).then((g) => {
+          if (!g.ok) {
+            if (!g.avisado) ctx.dispositivo.alertar(t('erro_preencher_mes'))
+            return
+          }
           index().criarDiaTreino()
           index().fecharTodosDialog()
           index().reiniciarPrincipal()
-        }),
-      )
+        })
+      })
     },
 
     /** Entering the custom screen starts a fresh choice. */
     abrirTreinoProntoCustom(): void {
       estado.listFichaCustom = []
-      estado.checkboxTreinoCustum = false
+      index().setRespostaTreinoCustom(false)
       index().empilhar('treino_pronto_custom')
       index().getFichasArquivo()
+    },
+
+    /**
+     * A fresh archive list (after a sheet was deactivated, deleted or renamed): the ticks follow the
+     * choice, and a sheet that is no longer active leaves it, so what is saved is what the boxes show.
+     */
+    marcarFichasCustom(fichas: FichaArquivo[]): void {
+      const ativas = new Set(fichas.filter((f) => String(f.ativo) === 'true').map((f) => f.id))
+      const lista = estado.listFichaCustom
+      for (let i = lista.length - 1; i >= 0; i--) if (!ativas.has(lista[i]!)) lista.splice(i, 1)
+      for (const f of fichas) f.treino_custom = lista.includes(f.id)
     },
 
     /** Follows a box that has just changed; a seventh tick is taken back. */
