@@ -9,7 +9,18 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test'
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeSync,
+} from 'node:fs'
 import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -387,6 +398,8 @@ export interface Navegador {
   fechar(): Promise<void>
   /** The running browser's context (for more tabs). */
   contexto(): BrowserContext
+  /** The profile's folder. */
+  perfil: string
 }
 
 /** The browser's own process: the one that names the profile and is not a child of another type. */
@@ -419,9 +432,38 @@ export async function estaNoOpfs(page: Page): Promise<boolean> {
   )
 }
 
-export const test = base.extend<{ navegador: Navegador }>({
-  navegador: async ({ baseURL, viewport, hasTouch, locale, launchOptions }, use) => {
-    const perfil = mkdtempSync(join(tmpdir(), 'kelmora-perfil-'))
+/** The profile's folder: a plain temporary one, or a tmpfs of `mb` megabytes (a disk that can fill). */
+function novoPerfil(mb: number | undefined): { perfil: string; desmontar: () => void } {
+  const perfil = mkdtempSync(join(tmpdir(), 'kelmora-perfil-'))
+  if (mb === undefined) return { perfil, desmontar: () => undefined }
+  execFileSync('mount', ['-t', 'tmpfs', '-o', `size=${mb}m`, 'tmpfs', perfil])
+  return { perfil, desmontar: () => execFileSync('umount', [perfil]) }
+}
+
+/** Fills the disk under `pasta` to its last byte; answers the file to delete to free it again. */
+export function encherDisco(pasta: string): string {
+  const arquivo = join(pasta, 'enchimento')
+  const fd = openSync(arquivo, 'w')
+  try {
+    for (const bloco of [1 << 20, 1 << 12, 1]) {
+      const dados = Buffer.alloc(bloco, 1)
+      try {
+        for (;;) writeSync(fd, dados)
+      } catch (e) {
+        if ((e as NodeJS.ErrnoException).code !== 'ENOSPC') throw e
+      }
+    }
+  } finally {
+    closeSync(fd)
+  }
+  return arquivo
+}
+
+export const test = base.extend<{ navegador: Navegador; discoMb: number | undefined }>({
+  /** With a size, the browser profile (OPFS and all) lives on a tmpfs of that many megabytes. */
+  discoMb: [undefined, { option: true }],
+  navegador: async ({ baseURL, viewport, hasTouch, locale, launchOptions, discoMb }, use) => {
+    const { perfil, desmontar } = novoPerfil(discoMb)
     let contexto: BrowserContext | undefined
     await use({
       async abrir(opcoes = {}) {
@@ -456,8 +498,10 @@ export const test = base.extend<{ navegador: Navegador }>({
         contexto = undefined
       },
       contexto: () => contexto!,
+      perfil,
     })
     await contexto?.close()
+    desmontar()
     rmSync(perfil, { recursive: true, force: true })
   },
 })

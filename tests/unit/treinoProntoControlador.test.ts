@@ -154,7 +154,7 @@ describe('loading a ready-made plan', () => {
     const antes = await mes(m, 31)
     const recusar = (sql: string) => m.motor.executar([{ instrucoes: [{ sql, params: [] }] }])
     await recusar(
-      "CREATE TRIGGER recusa BEFORE UPDATE OF id_ficha ON dia BEGIN SELECT RAISE(ABORT, 'cheio'); END",
+      "CREATE TRIGGER recusa BEFORE UPDATE OF id_ficha ON dia WHEN NEW.id_ficha IS NOT NULL BEGIN SELECT RAISE(ABORT, 'cheio'); END",
     )
     m.index.empilhar('treino_pronto')
     await carregarPlano(m, PLANO, 'nao')
