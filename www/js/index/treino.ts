@@ -48,8 +48,8 @@ export function operacoesTreino(ctx: ContextoControlador) {
   function comecar(f: Ficha, trocando: boolean): void {
     comecando = true
     void DAO.getFichaVisualizar(f.id).then((exercicios) => {
-      comecando = false
       if (exercicios.length === 0) {
+        comecando = false
         if (trocando) index().fecharTodosDialog()
         return
       }
@@ -64,6 +64,8 @@ export function operacoesTreino(ctx: ContextoControlador) {
       index().resetIdAluno()
       estado.tabTreino = 1
       index().fecharTodosDialog()
+      // The options fade out over the workout screen and still take taps meanwhile: one start each.
+      ctx.dialogos.quandoFechados(() => (comecando = false))
       // The dropped workout's snapshot gives way to the new one at once, so a restart reopens this one.
       if (trocando) void index().saveTreinoTemp()
     })
