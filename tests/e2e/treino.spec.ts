@@ -176,3 +176,27 @@ test('statistics of a sheet trained once: nao_existe_treino', async ({ page }) =
   await expect(dialogo(page, 'dialogInformacao')).toContainText(tx('nao_existe_treino'))
   await expect(dialogo(page, 'opcaoFichaEstatistica')).toHaveCount(0)
 })
+
+// The options dialog fades out over the workout screen after the start; a second finger on its
+// button meanwhile must not start the workout again (nor ask about the one it just started).
+for (const ms of [0, 50, 150]) {
+  test(`two touch taps on comecar_treino ${ms} ms apart start one workout`, async ({ page }) => {
+    await abrirApp(page)
+    await criarFicha(page, 'Peito A')
+    await menu(page, 'treino')
+    await page.locator(`${TOPO} .linha-lista[data-ficha="Peito A"] .corpo-lista`).click()
+    const comecar = botao(dialogo(page, 'opcoesFichaTreino'), 'comecar_treino')
+    await expect(comecar).toBeVisible()
+    const c = (await comecar.boundingBox())!
+    const [x, y] = [c.x + c.width / 2, c.y + c.height / 2]
+    await page.touchscreen.tap(x, y)
+    if (ms) await page.waitForTimeout(ms)
+    await page.touchscreen.tap(x, y)
+
+    await expect(tela(page, 'treino_execucao')).toBeVisible()
+    await semDialogos(page)
+    const telas = await page.evaluate(() => window.__kelmora!.index.telasAbertas)
+    expect(telas.filter((t) => t === 'treino_execucao')).toHaveLength(1)
+    for (const e of FICHA) await expect(linhaTreino(page, e.nome)).toHaveAttribute('data-execucao', '1')
+  })
+}

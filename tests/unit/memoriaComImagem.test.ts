@@ -50,8 +50,9 @@ describe('a memory database kept as an image', () => {
   it('after the failure the next write is kept on top of the last stored image, with fresh ids', async () => {
     const b = await montar()
     b.falhar(true)
-    void b.db.grupo([{ sql: "INSERT INTO t (v) VALUES ('perdido')" }], 'log', () => b.falhar(false))
-    await vi.waitFor(() => expect(b.avisos.falhaGravacao).toHaveBeenCalled())
+    const seFalhar = vi.fn(() => b.falhar(false))
+    void b.db.grupo([{ sql: "INSERT INTO t (v) VALUES ('perdido')" }], 'log', seFalhar)
+    await vi.waitFor(() => expect(seFalhar).toHaveBeenCalled())
     const r = await b.db.executar("INSERT INTO t (v) VALUES ('depois')")
     expect(r.insertId).toBe(2)
     expect(await b.linhas()).toEqual(['guardado', 'depois'])

@@ -35,6 +35,8 @@ export function dispositivoFalso(opcoes: { tag?: string; rede?: boolean; pronto?
     /** Set to make the next notifications fail to be scheduled. */
     notificacaoFalha: false,
     rede: opcoes.rede,
+    /** The device's journal text (kept across a controller built again on the same fake). */
+    diario: null as string | null,
     pausar: () => ouvintes.pausa.forEach((f) => f()),
     voltar: () => ouvintes.voltar.forEach((f) => f()),
     tocarNotificacao: (texto: string, grupo = false) => ouvintes.toque.forEach((f) => f(texto, grupo)),
@@ -55,6 +57,11 @@ export function dispositivoFalso(opcoes: { tag?: string; rede?: boolean; pronto?
       registro.notificacoes.push({ texto, id, grupo })
     },
     abrirNavegador: (url) => void registro.navegador.push(url),
+    diario: {
+      ler: () => registro.diario,
+      gravar: (texto) => ((registro.diario = texto), true),
+      apagar: () => void (registro.diario = null),
+    },
     alertar: (texto) => void registro.alertas.push(texto),
     sair: () => void registro.saidas++,
   }

@@ -130,6 +130,45 @@ describe('the open workout is written as it changes', () => {
     expect(m.index.treinoGravado()).toBe(true)
   })
 
+  it('a pause leaves a journal, kept current while it lasts and removed once a write holds it', async () => {
+    const m = await montado()
+    await comecar(m)
+    const [supino] = m.index.exerciciosTreino
+    m.index.adicionarExercicioTreino(supino!)
+    m.dev.pausar()
+    const diario = () => JSON.parse(m.dev.diario!) as { exercicios: { series: unknown[] }[] }
+    expect(diario().exercicios[0]!.series).toHaveLength(1)
+    // A change before the pause's write has answered goes into the journal at once.
+    m.index.adicionarSerieTreinoExecucao(supino!)
+    expect(diario().exercicios[0]!.series).toHaveLength(2)
+    await assentar(m)
+    expect(m.dev.diario).not.toBeNull()
+    m.passar()
+    await assentar(m)
+    expect(m.dev.diario).toBeNull()
+  })
+
+  it.each([
+    { estado: 'aberto', reabre: true },
+    { estado: 'salvando', reabre: false },
+  ] as const)('a start finds a journal taken while $estado: reopened from it $reabre', async (c) => {
+    const antes = await montado()
+    await comecar(antes)
+    antes.index.adicionarExercicioTreino(antes.index.exerciciosTreino[0]!)
+    if (c.estado === 'salvando') antes.index.estadoSalvarTreino = 'salvando'
+    antes.dev.pausar()
+    // The page dies here: the next start's store never got the write, only the journal holds it.
+    const diario = antes.dev.diario
+    expect(diario).not.toBeNull()
+    const m = await montado()
+    m.dev.diario = diario
+    m.index.recuperarTreino()
+    await assentar(m)
+    expect(m.index.exerciciosTreino.map((e) => e.execucao)).toEqual(c.reabre ? [2, 2] : [])
+    expect((await snapshot(m)).map((e) => e[1])).toEqual(c.reabre ? [2, 2] : [])
+    expect(m.dev.diario).toBeNull()
+  })
+
   it('a saved workout is never written back, whatever changes or pauses come after', async () => {
     const m = await montado()
     await comecar(m)

@@ -119,7 +119,7 @@ describe('a write that stores nothing', () => {
   )
 
   it.each(escritas)(
-    '%s answers that the user was told when the whole batch was lost',
+    '%s answers, with the user not yet told, when the whole batch was lost: the caller tells in its own words',
     async (_nome, escrever) => {
       let perder = false
       const b = await novoBanco({
@@ -132,7 +132,7 @@ describe('a write that stores nothing', () => {
       })
       await b.drenar()
       perder = true
-      expect(await escrever(b.dao)).toEqual({ ok: false, avisado: true })
+      expect(await escrever(b.dao)).toEqual({ ok: false, avisado: false })
     },
   )
 

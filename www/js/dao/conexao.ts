@@ -1,4 +1,11 @@
-import type { Instrucao, Pedido, Resposta, Resultado, Valor } from '../plataforma/banco/lote'
+import {
+  loteEscreve,
+  type Instrucao,
+  type Pedido,
+  type Resposta,
+  type Resultado,
+  type Valor,
+} from '../plataforma/banco/lote'
 import { ErroAbertura, type Motor } from '../plataforma/banco/motor'
 
 /** What a failed statement does: show the database's error in a plain alert, or only log it. */
@@ -217,18 +224,23 @@ export class Conexao {
       })
     this.entregas = this.entregas.then(async () => {
       const rs = await respostas
+      // One alert for the writes of the batch that nobody tells of; a caller that tells the user in
+      // its own words does so alone, and a failed read stored nothing to be lost.
+      const geral =
+        !this.indisponivel &&
+        rs.some((r, i) => !r.ok && r.lote && !lote[i]!.seFalhar && loteEscreve([lote[i]!.pedido]))
       if (!this.indisponivel && rs.some((r) => !r.ok && r.lote)) {
         this.avisos.log(
           'database error: nothing of the batch was stored:',
           rs.find((r) => !r.ok),
         )
-        this.avisos.falhaGravacao?.()
+        if (geral) this.avisos.falhaGravacao?.()
       }
       for (let i = 0; i < lote.length; i++) {
         const pedido = lote[i]!
         const r = rs[i] ?? { ok: false, erro: 'no answer' }
         if (r.ok && !pedido.entregar) continue
-        await this.entregar(pedido, r)
+        await this.entregar(pedido, r, geral)
       }
       this.emVoo--
       if (this.emVoo === 0) this.despachar()
@@ -236,14 +248,14 @@ export class Conexao {
     })
   }
 
-  private entregar(p: Pendente, r: Resposta): Promise<void> {
+  private entregar(p: Pendente, r: Resposta, geral: boolean): Promise<void> {
     return new Promise((pronto) => {
       this.agendar(() => {
         try {
           if (r.ok) p.entregar?.(r.resultados)
           else {
             // Told once already for the whole batch, or the caller tells the user in its own words.
-            const avisado = !!this.indisponivel || !!r.lote || !!r.dependente
+            const avisado = !!this.indisponivel || (!!r.lote && geral) || !!r.dependente
             if (!avisado) {
               if (p.aoFalhar === 'alerta' && !p.seFalhar) this.avisos.alertar(r.erro)
               else this.avisos.log('database error:', r.erro, p.pedido.instrucoes[0]?.sql)

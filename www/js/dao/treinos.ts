@@ -92,22 +92,18 @@ export function criarTreinos(ctx: ContextoDAO) {
     /**
      * Replaces the snapshot with this workout in one group: the old snapshot is emptied and the new
      * one written together, so a kill or a failure in between can never leave the workout unsaved.
+     * Answers either way: the caller tells the user when the snapshot could not be kept.
      */
-    saveTreinoTemp(lista: Exercicio[], treino: Treino): Promise<void> {
+    saveTreinoTemp(lista: Exercicio[], treino: Treino): Promise<Gravacao> {
       escritasSnapshot++
-      return ctx.db
-        .grupo(
-          [
-            ...esvaziarSnapshot,
-            {
-              sql: 'INSERT INTO treino_temp (hora_inicio, id_aluno) VALUES (?, ?)',
-              params: [momento(treino.hora_inicio), idOuNulo(treino.id_aluno)],
-            },
-            ...salvarExerciciosSerieTreinoTemp(lista),
-          ],
-          'log',
-        )
-        .then(() => undefined)
+      return gravar(ctx.db, [
+        ...esvaziarSnapshot,
+        {
+          sql: 'INSERT INTO treino_temp (hora_inicio, id_aluno) VALUES (?, ?)',
+          params: [momento(treino.hora_inicio), idOuNulo(treino.id_aluno)],
+        },
+        ...salvarExerciciosSerieTreinoTemp(lista),
+      ]).then((g) => (g.ok ? gravado : g))
     },
 
     /**

@@ -92,6 +92,7 @@ interface Registro extends Dialogo {
  */
 export class GerenciadorDialogos {
   private abertos: Registro[] = []
+  private aoFecharTodos: (() => void)[] = []
 
   constructor(
     private abridor: AbridorDialogo,
@@ -142,6 +143,12 @@ export class GerenciadorDialogos {
     for (const d of [...this.abertos]) this.fechar(d)
   }
 
+  /** Runs `fn` once no dialog is open any more (at once when none is). */
+  quandoFechados(fn: () => void): void {
+    if (this.abertos.length === 0) fn()
+    else this.aoFecharTodos.push(fn)
+  }
+
   /** Closes every one of `lista` but the first (the oldest stays open). */
   fecharExcetoPrimeiro(lista: readonly Dialogo[] = this.abertos): void {
     for (const d of lista.slice(1)) this.fechar(d)
@@ -155,6 +162,7 @@ export class GerenciadorDialogos {
       d.opcoes.aoFechar?.()
     } finally {
       this.aoMudar(this.abertos.length > 0)
+      if (this.abertos.length === 0) for (const fn of this.aoFecharTodos.splice(0)) fn()
     }
   }
 }

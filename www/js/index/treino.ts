@@ -5,6 +5,7 @@ import type { Exercicio, Ficha, Serie, Treino } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import type { LeiturasTreinoAberto } from './inicio'
 import type { Dialogo } from './dialogos'
+import type { Gravacao } from '../dao/gravacao'
 import { prepararFichas } from './listaFichas'
 import {
   adicionarSerie,
@@ -18,6 +19,8 @@ import {
   removerSerie,
 } from './treino/execucao'
 
+export type EstadoSalvarTreino = 'aberto' | 'salvando' | 'salvo'
+
 /** The workout's state: the sheet chosen, the workout running and its series pad. */
 export function estadoTreino() {
   return {
@@ -26,7 +29,9 @@ export function estadoTreino() {
     treino: {} as Partial<Treino>,
     tabTreino: 1,
     /** "salvando" from the save until the store has gone through it, then "salvo" until the workout ends. */
-    estadoSalvarTreino: 'aberto' as 'aberto' | 'salvando' | 'salvo',
+    estadoSalvarTreino: 'aberto' as EstadoSalvarTreino,
+    /** The last snapshot write failed: a notice stays on screen until one succeeds again. */
+    falhaInstantaneo: false,
     fichasTreino: [] as (Ficha & { musculos?: string })[],
     exerciciosAddTreino: [] as Exercicio[],
     exercicioOpcaoTreino: undefined as Exercicio | undefined,
@@ -48,8 +53,8 @@ export function operacoesTreino(ctx: ContextoControlador) {
   function comecar(f: Ficha, trocando: boolean): void {
     comecando = true
     void DAO.getFichaVisualizar(f.id).then((exercicios) => {
-      comecando = false
       if (exercicios.length === 0) {
+        comecando = false
         if (trocando) index().fecharTodosDialog()
         return
       }
@@ -64,6 +69,8 @@ export function operacoesTreino(ctx: ContextoControlador) {
       index().resetIdAluno()
       estado.tabTreino = 1
       index().fecharTodosDialog()
+      // The options fade out over the workout screen and still take taps meanwhile: one start each.
+      ctx.dialogos.quandoFechados(() => (comecando = false))
       // The dropped workout's snapshot gives way to the new one at once, so a restart reopens this one.
       if (trocando) void index().saveTreinoTemp()
     })
@@ -210,6 +217,8 @@ export function operacoesTreino(ctx: ContextoControlador) {
      * `lidas`: the snapshot's reads when the start-up already submitted them.
      */
     recuperarTreino(lidas?: LeiturasTreinoAberto): void {
+      // A journal left by a page that closed is newer than the stored snapshot.
+      if (index().retomarDiario()) return
       const linhas = lidas?.linhas ?? DAO.getTodos('treino_temp')
       void (lidas?.exercicios ?? DAO.getExercicioTemp()).then((exercicios) => {
         if (exercicios.length === 0) return
@@ -238,9 +247,16 @@ export function operacoesTreino(ctx: ContextoControlador) {
      * The snapshot becomes the workout open now, in one store call. A saved workout is not open any
      * more: the snapshot is left empty, so a restart never offers to save it again.
      */
-    saveTreinoTemp(): Promise<void> {
-      if (estado.estadoSalvarTreino === 'salvo') return DAO.saveTreinoTemp([], Entidade.treino())
-      return DAO.saveTreinoTemp(estado.exerciciosTreino, estado.treino as Treino)
+    saveTreinoTemp(): Promise<Gravacao> {
+      const salvo = estado.estadoSalvarTreino === 'salvo'
+      const escrita = salvo
+        ? DAO.saveTreinoTemp([], Entidade.treino())
+        : DAO.saveTreinoTemp(estado.exerciciosTreino, estado.treino as Treino)
+      return escrita.then((g) => {
+        // Answers come in submission order: the last one says how the snapshot stands now.
+        estado.falhaInstantaneo = !g.ok
+        return g
+      })
     },
   }
 }

@@ -51,6 +51,8 @@ export function criarDispositivo(): Dispositivo {
   }
 
   return {
+    diario: diarioLocal('kelmora.treinoDiario'),
+
     aoPausar(fn) {
       if (nativo) {
         void App.addListener('pause', fn)
@@ -123,6 +125,35 @@ export function criarDispositivo(): Dispositivo {
     sair() {
       if (nativo) void App.exitApp()
       else voltarNavegador?.sair()
+    },
+  }
+}
+
+/** The journal in the page's local storage; storage that is missing or full keeps nothing. */
+function diarioLocal(chave: string): Dispositivo['diario'] {
+  return {
+    ler() {
+      try {
+        return localStorage.getItem(chave)
+      } catch {
+        return null
+      }
+    },
+    gravar(texto) {
+      try {
+        localStorage.setItem(chave, texto)
+        return true
+      } catch (e) {
+        console.log('journal not kept:', e)
+        return false
+      }
+    },
+    apagar() {
+      try {
+        localStorage.removeItem(chave)
+      } catch {
+        /* nothing kept, nothing to remove */
+      }
     },
   }
 }

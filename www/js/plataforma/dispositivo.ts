@@ -25,6 +25,11 @@ export interface Dispositivo {
   notificar(texto: string, id: number, grupo?: boolean): Promise<void>
   /** Opens an address in the system browser, outside the app. */
   abrirNavegador(url: string): void
+  /**
+   * A small text kept on the device synchronously, so that it survives the page closing right after
+   * (the open workout's journal). `gravar` answers false when it could not be kept.
+   */
+  diario: { ler(): string | null; gravar(texto: string): boolean; apagar(): void }
   /** The plain alert. */
   alertar(texto: string): void
   /** Leaves the app. */
