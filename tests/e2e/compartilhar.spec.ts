@@ -107,4 +107,13 @@ test('log in, share a sheet to one’s own address, receive it, save it, find it
   expect(salvas.ultima).toMatchObject({ nome: NOME, ativo: 'true', id_aluno: null })
   await expect(tela(page, 'ficha')).toBeVisible()
   await expect(conteudo(page)).toBeVisible()
+
+  // Deleted at the service (which answers the text "ok"): told, and the list is gone.
+  await page.locator(`${TOPO} [data-acao="fichaRecebida"]`).click()
+  await expect(linha).toHaveCount(1)
+  await linha.click()
+  await botao(opcoesRecebida, 'apagar').click()
+  await expect(info.locator('.texto-informacao')).toHaveText(tx('ficha_apagar_sucesso'))
+  await expect(recebidas).toHaveCount(0)
+  expect(fake.dados.fichas).toEqual([])
 })

@@ -140,6 +140,45 @@ test('closing the provider’s window, or refusing there, is an "Error: " alert 
   expect(fake.pedidos.some((p) => p.chave === 'oauth:token')).toBe(false)
 })
 
+test('an account the service did not confirm: its error, and nobody logged in on the device', async ({
+  page,
+}) => {
+  await abrirApp(page, `${fake.url}/`)
+  const info = dialogo(page, 'dialogInformacao')
+  const login = dialogo(page, 'dialogLoginPerfil')
+
+  fake.falhar('soap:salvarUsuario', 'naoOk')
+  await tocarAvatar(page)
+  await botao(login, 'criar_conta').click()
+  const criar = dialogo(page, 'dialogCriarConta')
+  await criar.locator('input[name="nome"]').fill('Nina')
+  await criar.locator('input[name="email"]').fill('nina@example.com')
+  await criar.locator('input[name="senha"]').fill('abc')
+  await criar.locator('input[name="confirmar_senha"]').fill('abc')
+  await criar.locator('button[type="submit"]').click()
+  await expect(info.locator('.texto-informacao')).toHaveText(tx('erro_conta'))
+  await expect(dialogo(page, 'dialogLoading')).toHaveCount(0)
+  await expect(criar).toHaveCount(1)
+  await foto(page, 'contas-criar-recusada')
+  expect(await linhaUsuario(page)).toMatchObject({ email: null, nome: null })
+
+  // The OAuth login, on a fresh start: the provider said yes, the account service did not.
+  fake.falhar('soap:salvarUsuario', 'fault')
+  await abrirApp(page, `${fake.url}/`)
+  await tocarAvatar(page)
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    login.getByRole('button', { name: 'Login Facebook' }).click(),
+  ])
+  const fechou = popup.waitForEvent('close')
+  await popup.locator('#oauth-permitir').click()
+  await fechou
+  await expect(info.locator('.texto-informacao')).toHaveText(tx('erro_conta'))
+  await expect(dialogo(page, 'dialogLoading')).toHaveCount(0)
+  expect(await linhaUsuario(page)).toMatchObject({ email: null, urlfoto: null })
+  await expect(tela(page, 'principal')).toBeVisible()
+})
+
 test('offline, the avatar says there is no connection', async ({ page, context }) => {
   await abrirApp(page, `${fake.url}/`)
   await context.setOffline(true)

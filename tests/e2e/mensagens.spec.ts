@@ -166,6 +166,7 @@ async function verAjuda(page: Page, descricoes: string[], nomeFoto: string) {
   await expect(videos.locator('.video-descricao')).toHaveText(descricoes)
   const frames = videos.locator('iframe.video-player')
   await expect(frames).toHaveCount(4)
+  await expect(videos.locator('.video-indisponivel')).toHaveCount(0)
   for (const [i, f] of (await frames.all()).entries()) {
     await expect(f).toHaveAttribute('src', `${BASE_PLAYER}${IDS[i]}`)
     await expect(f).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation')
@@ -196,6 +197,7 @@ test('help: four checked frames, the fourth "Personal Training" in both language
   const link = conteudo(page).locator('a.contato-botao')
   await expect(link).toHaveAttribute('href', 'mailto:contato@kelmora.app')
   await expect(link).toHaveText('Click here')
+  await expect(conteudo(page).locator('.contato-indisponivel')).toHaveCount(0)
   await tocavel(link)
   await foto(page, 'contato')
 
@@ -204,4 +206,24 @@ test('help: four checked frames, the fourth "Personal Training" in both language
   await abrirApp(p2, `${fake.url}/`)
   await verAjuda(p2, DESCRICOES.en, 'ajuda-en')
   await ingles.close()
+})
+
+test('help and contact without their settings: each video says it is unavailable, no mail link to nobody', async ({
+  page,
+}) => {
+  // The default build sets no video and no contact address.
+  await abrirApp(page)
+  await menu(page, 'ajuda')
+  await expect(tela(page, 'ajuda')).toBeVisible()
+  const videos = conteudo(page).locator('.video-ajuda')
+  await expect(videos.locator('.video-descricao')).toHaveText(DESCRICOES.pt)
+  await expect(videos.locator('iframe')).toHaveCount(0)
+  await expect(videos.locator('.video-indisponivel')).toHaveText(Array(4).fill('Vídeo indisponível.'))
+  await foto(page, 'ajuda-sem-videos')
+
+  await menu(page, 'contato')
+  await expect(tela(page, 'contato')).toBeVisible()
+  await expect(conteudo(page).locator('a')).toHaveCount(0)
+  await expect(conteudo(page).locator('.contato-indisponivel')).toHaveText(tx('contato_indisponivel'))
+  await foto(page, 'contato-sem-endereco')
 })

@@ -1,5 +1,6 @@
 // The REST side of the fake: its data in memory and one entry per operation. The later features
-// fill in their data here; an operation answers a JSON value (a list answer is `{ list: [...] }`).
+// fill in their data here; an operation answers a JSON value (a list answer is `{ list: [...] }`), or
+// plain text where the service answers a text ("ok").
 
 export interface Conta {
   nome: string
@@ -52,6 +53,8 @@ export interface EntradaRest {
 
 export interface OperacaoRestFalsa {
   metodo: 'GET' | 'POST'
+  /** The answer is sent as plain text (the answer must then be a string), not as JSON. */
+  texto?: true
   responder(e: EntradaRest): unknown
 }
 
@@ -74,6 +77,7 @@ export const operacoesRestPadrao: Record<string, OperacaoRestFalsa> = {
   },
   updateMensagemLida: {
     metodo: 'POST',
+    texto: true,
     responder: ({ parametro, dados }) => {
       for (const lista of dados.mensagensGrupo.values())
         for (const m of lista) if (String(m.id) === parametro) m.visualizar = 'true'
@@ -86,6 +90,7 @@ export const operacoesRestPadrao: Record<string, OperacaoRestFalsa> = {
   },
   salvarFichaApp: {
     metodo: 'POST',
+    texto: true,
     responder: ({ corpo, dados }) => {
       const f = corpo as { email?: unknown; nome?: unknown; ficha?: unknown; remetente?: unknown } | undefined
       if (!f || typeof f.email !== 'string' || typeof f.nome !== 'string' || typeof f.ficha !== 'string')
@@ -110,6 +115,7 @@ export const operacoesRestPadrao: Record<string, OperacaoRestFalsa> = {
   },
   apagarFichaRecebida: {
     metodo: 'GET',
+    texto: true,
     responder: ({ parametro, dados }) => {
       const i = dados.fichas.findIndex((f) => String(f.id) === parametro)
       if (i < 0) return 'falha'

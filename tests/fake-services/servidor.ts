@@ -115,7 +115,13 @@ export function criarServicosFalsos(opcoes: OpcoesServicos = {}) {
   }
 
   /** Applies the operation's failure, if one is set; true when it took over the answer. */
-  function aplicarFalha(chave: string, res: ServerResponse, req: IncomingMessage, soap: boolean): boolean {
+  function aplicarFalha(
+    chave: string,
+    res: ServerResponse,
+    req: IncomingMessage,
+    soap: boolean,
+    texto = false,
+  ): boolean {
     const f = falhas.get(chave)
     if (!f) return false
     if (f === 'trava') {
@@ -127,9 +133,11 @@ export function criarServicosFalsos(opcoes: OpcoesServicos = {}) {
       return true
     }
     const op = chave.slice(chave.indexOf(':') + 1)
-    // In a SOAP answer the text goes inside the envelope; a REST answer is the JSON body itself.
+    // In a SOAP answer the text goes inside the envelope; a REST answer is the body itself, JSON or,
+    // for an operation that answers a text, that text.
     const responder = (textoSoap: string, jsonRest: unknown) => {
       if (soap) enviar(res, 200, 'text/xml; charset=utf-8', envelopeResposta(op, textoSoap))
+      else if (texto && typeof jsonRest === 'string') enviar(res, 200, 'text/plain; charset=utf-8', jsonRest)
       else json(res, jsonRest)
     }
     if (f === 'http500') enviar(res, 500, 'text/plain', 'internal error')
@@ -153,12 +161,13 @@ export function criarServicosFalsos(opcoes: OpcoesServicos = {}) {
       if (!conta || conta.senha === '' || conta.senha !== u.senha) return 'falha'
       return JSON.stringify([{ usu_nome: conta.nome, usu_email: u.email }])
     }
-    if (operacao === 'verificarExisteEmail') return dados.contas.has(e_usuario) ? 'existe' : 'nao_existe'
+    if (operacao === 'verificarExisteEmail') return dados.contas.has(e_usuario) ? 'existe' : 'naoExiste'
     if (operacao === 'salvarUsuario') {
       const u = JSON.parse(e_usuario) as { email?: string; nome?: string; senha?: string }
       const antes = dados.contas.get(u.email ?? '')
       dados.contas.set(u.email ?? '', { ...antes, nome: u.nome ?? '', senha: u.senha || antes?.senha || '' })
-      return 'ok'
+      // The stored account, as the login answers it.
+      return JSON.stringify([{ usu_nome: u.nome ?? '', usu_email: u.email ?? '' }])
     }
     return undefined
   }
@@ -236,7 +245,7 @@ export function criarServicosFalsos(opcoes: OpcoesServicos = {}) {
         json(res, { erro: 'method not allowed' }, 405)
         return true
       }
-      if (aplicarFalha(`rest:${op}`, res, req, false)) return true
+      if (aplicarFalha(`rest:${op}`, res, req, false, operacao.texto)) return true
       let entrada: unknown = undefined
       if (corpo !== '') {
         try {
@@ -246,7 +255,9 @@ export function criarServicosFalsos(opcoes: OpcoesServicos = {}) {
           return true
         }
       }
-      json(res, operacao.responder({ parametro, corpo: entrada, dados }))
+      const resposta = operacao.responder({ parametro, corpo: entrada, dados })
+      if (operacao.texto) enviar(res, 200, 'text/plain; charset=utf-8', String(resposta))
+      else json(res, resposta)
       return true
     }
 

@@ -81,8 +81,9 @@ describe('the contact link', () => {
   it.each([
     ['contato@kelmora.app', 'mailto:contato@kelmora.app'],
     ['a@b.c?subject=x&body=y', 'mailto:a@b.c%3Fsubject%3Dx%26body%3Dy'],
-    ['', 'mailto:'],
-  ])('%j gives %j (no subject, no body)', (email, link) => {
+    ['', ''],
+    ['   ', ''],
+  ])('%j gives %j (no subject, no body; no link to nobody)', (email, link) => {
     expect(linkContato(email)).toBe(link)
   })
 })

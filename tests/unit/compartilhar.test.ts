@@ -77,13 +77,31 @@ describe('sending a sheet', () => {
 
   it.each([
     ['naoOk', 'error_enviar_ficha'],
+    ['lixo', 'error_enviar_ficha'],
     [{ texto: '"OK"' }, 'error_enviar_ficha'],
-  ] as const)('an answer other than "ok" (%j) shows %s', async (falha, chave) => {
+    [{ texto: '"ok"' }, 'ficha_enviada_sucesso'],
+  ] as const)('the answer %j shows %s', async (falha, chave) => {
     const m = await comFicha()
     fake.falhar('rest:salvarFichaApp', falha)
     m.index.enviarFichaCompartilha('bruno@example.com')
     await quando(() => info(m) === chave)
     await quando(() => m.abertos().join() === 'dialogInformacao')
+  })
+
+  it('lists the exercises in the order of the sheet’s rows, each with its own ordem', async () => {
+    const m = await comFicha()
+    await m.consultar('UPDATE exercicio SET ordem = 4 - ordem')
+    m.index.enviarFichaCompartilha('bruno@example.com')
+    await quando(() => info(m) === 'ficha_enviada_sucesso')
+    const doc = JSON.parse(pedidosRest()[0]!.corpo) as { ficha: string }
+    const ficha = JSON.parse(doc.ficha) as Exercicio[]
+    const ids = ficha.map((e) => Number(e.id))
+    expect(ids).toEqual([...ids].sort((a, b) => a - b))
+    expect(ficha.map((e) => [e.nome, e.ordem])).toEqual([
+      ['supino_reto_barra', 3],
+      ['agachamento_livre', 2],
+      ['rosca_direta', 1],
+    ])
   })
 
   it('offline, nobody logged in, an empty address: told, and nothing is asked of the service', async () => {
@@ -215,7 +233,7 @@ describe('receiving sheets', () => {
     m.index.salvarFichaRecebida()
     await quando(() => m.abertos().join() === 'dialogInformacao')
     await assentar(m)
-    expect(info(m)).toBe('error_enviar_ficha')
+    expect(info(m)).toBe('erro_ficha_recebida')
     expect(
       await m.consultar('SELECT (SELECT count(*) FROM ficha) + (SELECT count(*) FROM exercicio) AS n'),
     ).toEqual(antes)

@@ -41,8 +41,10 @@ function montar(opcoes: { rede?: boolean; autorizar?: Autorizacao; tempoLimite?:
       urlOAuthToken: `${servicos.url}/servicos/oauth/token`,
       urlGraph: `${servicos.url}/servicos/graph`,
     },
-    criarLoginOAuth(opcoes.autorizar ?? autorizacao(), () => servicos.url),
-    { origem: servicos.url },
+    criarLoginOAuth(opcoes.autorizar ?? autorizacao(), () => servicos.url, {
+      tempoLimite: opcoes.tempoLimite,
+    }),
+    { origem: servicos.url, tempoLimite: opcoes.tempoLimite },
   )
   const c = montarControlador({ rede: opcoes.rede ?? true, webService, facebook })
   const linha = async () => (await c.DAO.getTodos('usuario'))[0]!
@@ -225,7 +227,92 @@ describe('account creation (criarConta)', () => {
   })
 })
 
+/** The login dialog, then the account dialog over it, as a user reaches it. */
+async function noDialogoConta(opcoes?: Parameters<typeof montar>[0]) {
+  const m = await iniciado(opcoes)
+  m.index.checarUsuarioLogado()
+  await quando(() => m.abertos().length === 1)
+  m.index.abrirDialogCriarConta()
+  return m
+}
+
+/** Nothing of an account on the device: no row e-mail, no copies, no profile screen. */
+async function semContaLocal(m: Awaited<ReturnType<typeof iniciado>>) {
+  await assentar(m)
+  expect(await m.linha()).toMatchObject({ email: null, nome: null, urlfoto: null })
+  expect([m.index.emailUsuario, m.index.fotoFacebook ?? '']).toEqual(['', ''])
+  expect(m.tela.pilha).toEqual([])
+}
+
+// What the account service may answer instead of a stored account: each means there is none.
+const contaNaoFeita: [string, Falha][] = [
+  ['the text "erro"', 'naoOk'],
+  ['an answer without the account list', 'semLista'],
+  ['the list of another account', { texto: '[{"usu_nome":"X","usu_email":"outra@example.com"}]' }],
+  ['a SOAP fault', 'fault'],
+  ['a server error', 'http500'],
+  ['no answer in time', 'trava'],
+]
+
+describe('account creation: only an account the service confirmed', () => {
+  it.each(contaNaoFeita)('salvarUsuario answering %s: erro_conta, nothing written', async (_caso, falha) => {
+    fake.falhar('soap:salvarUsuario', falha)
+    const m = await noDialogoConta({ tempoLimite: 300 })
+    m.index.criarConta('Nina', 'nina@example.com', 'abc', 'abc')
+    await quando(() => m.index.textoDialogInformacao === 'erro_conta')
+    // The wait closes; the account dialog stays for another try.
+    await quando(() => m.abertos().join() === 'dialogLoginPerfil,dialogCriarConta,dialogInformacao')
+    expect(fake.pedidos.map((p) => p.chave)).toEqual(['soap:verificarExisteEmail', 'soap:salvarUsuario'])
+    await semContaLocal(m)
+  })
+
+  it.each<[string, Falha]>([
+    ['an unknown text', { texto: 'talvez' }],
+    ['an empty text', { texto: '' }],
+    ['a SOAP fault', 'fault'],
+    ['no answer in time', 'trava'],
+  ])('verificarExisteEmail answering %s: erro_conta, no account asked for', async (_caso, falha) => {
+    fake.falhar('soap:verificarExisteEmail', falha)
+    const m = await noDialogoConta({ tempoLimite: 300 })
+    m.index.criarConta('Ana Nova', 'ana@example.com', 'abc', 'abc')
+    await quando(() => m.index.textoDialogInformacao === 'erro_conta')
+    await quando(() => m.abertos().join() === 'dialogLoginPerfil,dialogCriarConta,dialogInformacao')
+    expect(fake.pedidos.map((p) => p.chave)).toEqual(['soap:verificarExisteEmail'])
+    expect(fake.dados.contas.get('ana@example.com')).toEqual({ nome: 'Ana Souza', senha: 'certa' })
+    await semContaLocal(m)
+  })
+
+  it('the text "ok" is a confirmed account too', async () => {
+    fake.falhar('soap:salvarUsuario', { texto: 'ok' })
+    const m = await noDialogoConta()
+    m.index.criarConta('Nina', 'nina@example.com', 'abc', 'abc')
+    await quando(() => m.tela.pilha.includes('push perfil') && m.abertos().length === 0)
+    await assentar(m)
+    expect(await m.linha()).toMatchObject({ email: 'nina@example.com', nome: 'Nina' })
+  })
+})
+
 describe('Facebook login (loginFacebook)', () => {
+  it('writes nothing while the account service has not confirmed the account', async () => {
+    fake.falhar('soap:salvarUsuario', 'trava')
+    const m = await iniciado()
+    m.index.loginFacebook()
+    await quando(() => fake.pedidos.some((p) => p.chave === 'soap:salvarUsuario'))
+    await semContaLocal(m)
+    expect(m.abertos()).toEqual(['dialogLoading'])
+  })
+
+  it.each(contaNaoFeita)('salvarUsuario answering %s: erro_conta, nothing written', async (_caso, falha) => {
+    fake.falhar('soap:salvarUsuario', falha)
+    const m = await iniciado({ tempoLimite: 300 })
+    m.index.checarUsuarioLogado()
+    await quando(() => m.abertos().length === 1)
+    m.index.loginFacebook()
+    await quando(() => m.index.textoDialogInformacao === 'erro_conta')
+    await quando(() => m.abertos().join() === 'dialogLoginPerfil,dialogInformacao')
+    await semContaLocal(m)
+  })
+
   it('authorizes, exchanges the code, asks the profile with the given fields; stores it and the account', async () => {
     const m = await iniciado()
     m.index.loginFacebook()
@@ -260,6 +347,8 @@ describe('Facebook login (loginFacebook)', () => {
     ['a profile without e-mail', () => (fake.perfilOAuth = { id: '9', name: 'Bia' }), undefined],
     ['a refused token', () => fake.falhar('oauth:token', 'http500'), undefined],
     ['a failed profile request', () => fake.falhar('graph:me', 'http500'), undefined],
+    ['a token request with no answer in time', () => fake.falhar('oauth:token', 'trava'), undefined],
+    ['a profile request with no answer in time', () => fake.falhar('graph:me', 'trava'), undefined],
     [
       'an answer for another login (state)',
       () => {},
@@ -267,7 +356,7 @@ describe('Facebook login (loginFacebook)', () => {
     ],
   ])('%s: an "Error: " alert and nothing written', async (_caso, preparar, autorizar) => {
     preparar()
-    const m = await iniciado({ autorizar })
+    const m = await iniciado({ autorizar, tempoLimite: 300 })
     m.index.loginFacebook()
     await quando(() => m.dev.alertas.length > 0)
     expect(m.dev.alertas[0]).toMatch(/^Error: /)

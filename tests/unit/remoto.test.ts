@@ -17,6 +17,7 @@ import {
   operacoesSoap,
   type ConstrutorDOMParser,
 } from '../../www/js/index/webService'
+import { podeLevarSenha } from '../../www/js/index/remoto/http'
 import type { Falha } from '../fake-services/servidor'
 import { ParserQuieto, servicosDoArquivo } from './servicos.ajuda'
 
@@ -82,9 +83,12 @@ describe('SOAP client', () => {
       JSON.stringify([{ usu_nome: 'Ana', usu_email: 'ana@example.com' }]),
     )
     expect(await ws.validarEmaileSenha(conta('ana@example.com', 'errada'))).toBe('falha')
-    expect(await ws.verificarExisteEmail('ana@example.com')).toBe('existe')
-    expect(await ws.verificarExisteEmail('ninguem@example.com')).not.toBe('existe')
-    await ws.salvarUsuario(conta('novo@example.com', 'x', 'Novo'))
+    expect(await ws.verificarExisteEmail('ana@example.com')).toEqual({ ok: true, texto: 'existe' })
+    expect(await ws.verificarExisteEmail('ninguem@example.com')).toEqual({ ok: true, texto: 'naoExiste' })
+    expect(await ws.salvarUsuario(conta('novo@example.com', 'x', 'Novo'))).toEqual({
+      ok: true,
+      texto: JSON.stringify([{ usu_nome: 'Novo', usu_email: 'novo@example.com' }]),
+    })
     expect(fake.dados.contas.get('novo@example.com')).toEqual({ nome: 'Novo', senha: 'x' })
   })
 
@@ -145,6 +149,27 @@ describe('SOAP client', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('segredo')
   })
 
+  it.each<[string, boolean]>([
+    ['https://gym.example/soap', true],
+    ['http://127.0.0.1:4173/servicos/soap', true],
+    ['http://127.255.255.254/soap', true],
+    ['http://127.1/soap', true],
+    ['http://localhost:8080/soap', true],
+    ['http://[::1]:9/soap', true],
+    ['http://[0:0:0:0:0:0:0:1]/soap', true],
+    ['http://127.attacker.example/soap', false],
+    ['http://127.0.0.1.nip.io/soap', false],
+    ['http://localhost.attacker.example/soap', false],
+    ['http://localhost./soap', false],
+    ['http://128.0.0.1/soap', false],
+    ['http://[::ffff:127.0.0.1]/soap', false],
+    ['http://[::2]/soap', false],
+    ['http://gym.example/soap', false],
+    ['ftp://127.0.0.1/soap', false],
+  ])('a password may go to %s: %s', (url, pode) => {
+    expect(podeLevarSenha(new URL(url))).toBe(pode)
+  })
+
   it('without an address it asks nothing', async () => {
     const buscar = vi.fn<typeof fetch>()
     const ws = criarWebService({ url: '', DOMParser: Parser, log, fetch: buscar })
@@ -200,7 +225,7 @@ describe('REST client', () => {
     const id = fake.dados.fichas[0]!.id
     expect(await r.ok('apagarFichaRecebida', { parametro: id })).toBe(true)
     for (const op of Object.keys(operacoesRest) as OperacaoRest[]) {
-      await r.chamar(op, { parametro: 'a@b.c' })
+      await r.enviar(op, { parametro: 'a@b.c' })
     }
     const metodos = Object.fromEntries(fake.pedidos.map((p) => [p.chave.slice(5), p.metodo]))
     expect(metodos).toEqual(Object.fromEntries(Object.entries(operacoesRest).map(([k, v]) => [k, v.metodo])))
@@ -220,7 +245,7 @@ describe('REST client', () => {
     ...listas.flatMap((op) =>
       (['http500', 'trava', 'queda', 'lixo', 'semLista'] as Falha[]).map((f) => [op, f] as const),
     ),
-    ...comOk.flatMap((op) => (['http500', 'trava', 'queda', 'lixo'] as Falha[]).map((f) => [op, f] as const)),
+    ...comOk.flatMap((op) => (['http500', 'trava', 'queda'] as Falha[]).map((f) => [op, f] as const)),
   ]
 
   it.each(casos)('%s with the fault %s gives no answer, only a log line', async (op, falha) => {
@@ -236,8 +261,29 @@ describe('REST client', () => {
     expect(respondeu).not.toHaveBeenCalled()
   })
 
-  it('a text other than "ok" is a failure, not a success', async () => {
-    fake.falhar('rest:salvarFichaApp', 'naoOk')
-    expect(await rest().ok('salvarFichaApp', { corpo: {} })).toBe(false)
+  it.each<[Falha, boolean]>([
+    [{ texto: 'ok' }, true],
+    [{ texto: '"ok"' }, true],
+    ['naoOk', false],
+    ['lixo', false],
+    [{ texto: '"OK"' }, false],
+    [{ texto: '{"ok":true}' }, false],
+    [{ texto: '' }, false],
+  ])('the answer %j of an "ok" operation is a success: %s', async (resposta, ok) => {
+    fake.falhar('rest:salvarFichaApp', resposta)
+    fake.falhar('rest:apagarFichaRecebida', resposta)
+    expect(await rest().ok('salvarFichaApp', { corpo: {} })).toBe(ok)
+    expect(await rest().ok('apagarFichaRecebida', { parametro: 1 })).toBe(ok)
+  })
+
+  it('an operation whose answer is not read goes on at any answer, and only at an answer', async () => {
+    fake.falhar('rest:updateMensagemLida', { texto: 'ok' })
+    await expect(rest().enviar('updateMensagemLida', { parametro: 1 })).resolves.toBeUndefined()
+    fake.falhar('rest:updateMensagemLida', 'http500')
+    const respondeu = vi.fn()
+    void rest().enviar('updateMensagemLida', { parametro: 1 }).then(respondeu)
+    await vi.waitFor(() => expect(log).toHaveBeenCalled(), { timeout: 3000 })
+    await new Promise((ok) => setTimeout(ok, 0))
+    expect(respondeu).not.toHaveBeenCalled()
   })
 })

@@ -3,7 +3,6 @@
 import type { Linha } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import { documentoFicha, lerFichaRecebida } from './compartilhar/ficha'
-import { porOrdem } from './ordem'
 import { linhas, texto } from './mensagens/texto'
 
 /** Sharing: the sender of the next send, the sheets received, the one whose options are open. */
@@ -58,8 +57,9 @@ export function operacoesCompartilhar(ctx: ContextoControlador) {
       const { nome, id } = f
       const remetente = estado.remetente
       index().abrirDialogLoading()
+      // The store's rows as they come (identifier order); each carries its `ordem` to the receiver.
       void DAO.getFichaVisualizar(id).then((exercicios) => {
-        const corpo = documentoFicha(email, nome, porOrdem(exercicios), remetente)
+        const corpo = documentoFicha(email, nome, exercicios, remetente)
         void rest
           .ok('salvarFichaApp', { corpo })
           .then((ok) => terminar(ok ? 'ficha_enviada_sucesso' : 'error_enviar_ficha'))
@@ -92,7 +92,7 @@ export function operacoesCompartilhar(ctx: ContextoControlador) {
     salvarFichaRecebida(): void {
       const lida = lerFichaRecebida(estado.fichaRecebida)
       if (!lida) {
-        terminar('error_enviar_ficha')
+        terminar('erro_ficha_recebida')
         return
       }
       void DAO.gravarFicha(lida.exercicios, lida.nome, '', undefined).then((g) => index().fichaGravada(g))

@@ -2,6 +2,7 @@
 // logout. `emailUsuario` and `fotoFacebook` always follow what is written to the user row.
 import type { Linha } from '../entidade'
 import type { ContextoControlador } from './contexto'
+import type { RespostaSoap } from './webService'
 
 const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
@@ -30,6 +31,22 @@ export function lerRespostaLogin(resposta: string): UsuarioPerfil | undefined {
   return { nome: typeof primeiro?.usu_nome === 'string' ? primeiro.usu_nome : '', email }
 }
 
+/** The address check's two answers; anything else (a fault, no answer, an unknown text) is none. */
+export function lerExisteEmail(r: RespostaSoap): 'existe' | 'naoExiste' | undefined {
+  return r.ok && (r.texto === 'existe' || r.texto === 'naoExiste') ? r.texto : undefined
+}
+
+/**
+ * The account stored at the service: the text "ok", or the account's list as the login answers it,
+ * for this very e-mail. Anything else means there is no account to log in to.
+ */
+export function contaConfirmada(r: RespostaSoap, email: string): boolean {
+  if (!r.ok) return false
+  if (r.texto.trim() === 'ok') return true
+  const conta = lerRespostaLogin(r.texto)
+  return conta !== undefined && conta.email.toLowerCase() === email.toLowerCase()
+}
+
 const mensagemErro = (e: unknown): string => (e instanceof Error ? e.message : String(e))
 
 export function operacoesContas(ctx: ContextoControlador) {
@@ -41,6 +58,21 @@ export function operacoesContas(ctx: ContextoControlador) {
     void DAO.updateEmailFotoUsuario(perfil.email, foto, perfil.nome)
     estado.emailUsuario = perfil.email
     estado.fotoFacebook = foto
+  }
+
+  /** The wait for the account service; the dialogs below it stay, so a failure can be tried again. */
+  function esperar() {
+    return ctx.dialogos.abrir('dialogLoading', {
+      botaoFechar: false,
+      fecharFora: false,
+      estilo: 'transparente',
+    })
+  }
+
+  /** The service did not confirm the account: nothing is written, and the user is told. */
+  function semConta(espera: ReturnType<typeof esperar>): void {
+    ctx.dialogos.fechar(espera)
+    index().abrirDialogInformacao('erro_conta')
   }
 
   function mostrarPerfil(): void {
@@ -88,13 +120,18 @@ export function operacoesContas(ctx: ContextoControlador) {
         })
     },
 
+    /** The row is written only once the account service has confirmed the account. */
     loginFacebook(): void {
       ctx.facebook.entrar().then(
         (p) => {
-          index().abrirDialogLoading()
+          const espera = esperar()
           const perfil = { nome: p.nome, email: p.email }
-          entrou(perfil, p.foto)
-          void webService.salvarUsuario({ ...Entidade.usuario(), email: p.email, nome: p.nome }).then(() => {
+          void webService.salvarUsuario({ ...Entidade.usuario(), email: p.email, nome: p.nome }).then((r) => {
+            if (!contaConfirmada(r, p.email)) {
+              semConta(espera)
+              return
+            }
+            entrou(perfil, p.foto)
             estado.usuarioPerfil = perfil
             mostrarPerfil()
           })
@@ -117,21 +154,23 @@ export function operacoesContas(ctx: ContextoControlador) {
         index().abrirDialogInformacao('senha_nao_confere')
         return
       }
-      // The wait is shown so that a service that never answers leaves nothing frozen.
-      const espera = ctx.dialogos.abrir('dialogLoading', {
-        botaoFechar: false,
-        fecharFora: false,
-        estilo: 'transparente',
-      })
-      void webService.verificarExisteEmail(endereco).then((existe) => {
-        if (existe === 'existe') {
-          ctx.dialogos.fechar(espera)
-          index().abrirDialogInformacao('email_existe')
+      const espera = esperar()
+      void webService.verificarExisteEmail(endereco).then((r) => {
+        const existe = lerExisteEmail(r)
+        if (existe !== 'naoExiste') {
+          if (existe === 'existe') {
+            ctx.dialogos.fechar(espera)
+            index().abrirDialogInformacao('email_existe')
+          } else semConta(espera)
           return
         }
-        const perfil = { nome, email: endereco }
-        estado.usuarioPerfil = perfil
-        void webService.salvarUsuario({ ...Entidade.usuario(), email: endereco, nome, senha }).then(() => {
+        void webService.salvarUsuario({ ...Entidade.usuario(), email: endereco, nome, senha }).then((s) => {
+          if (!contaConfirmada(s, endereco)) {
+            semConta(espera)
+            return
+          }
+          const perfil = { nome, email: endereco }
+          estado.usuarioPerfil = perfil
           entrou(perfil, '')
           mostrarPerfil()
         })

@@ -86,7 +86,7 @@ export function operacoesMensagens(ctx: ContextoControlador) {
     updateMensagemLida(mensagem: Linha): void {
       if (texto(mensagem.visualizar) !== 'false') return
       void rest
-        .chamar('updateMensagemLida', { parametro: texto(mensagem.id) })
+        .enviar('updateMensagemLida', { parametro: texto(mensagem.id) })
         .then(() => index().getTodasMensagensGrupo())
     },
   }

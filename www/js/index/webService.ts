@@ -1,6 +1,7 @@
 // The SOAP client of the account service. One POST per operation with the single parameter
 // `e_usuario`; the answer's text is read with an XML parser. A fault, a non-2xx status, a body that
-// is not the expected envelope or no answer at all never reaches the caller.
+// is not the expected envelope or no answer at all never reaches the login; account creation is told
+// of it, so that no account is taken for made when the service did not make it.
 import type { Usuario } from '../entidade'
 import { origemPagina, pedir, podeLevarSenha, resolver, semResposta, type Transporte } from './remoto/http'
 
@@ -109,12 +110,12 @@ export function criarWebService(opcoes: OpcoesWebService) {
     /** "falha", or the JSON text of a list whose first element holds `usu_nome` and `usu_email`. */
     validarEmaileSenha: (usuario: Usuario): Promise<string> =>
       responder(chamar('validarEmaileSenha', JSON.stringify(usuario), true)),
-    /** "existe" when an account uses the address. */
-    verificarExisteEmail: (email: string): Promise<string> =>
-      responder(chamar('verificarExisteEmail', email, false)),
-    /** Its arrival lets the caller go on; the text is not read. */
-    salvarUsuario: (usuario: Usuario): Promise<string> =>
-      responder(chamar('salvarUsuario', JSON.stringify(usuario), usuario.senha !== '')),
+    /** "existe" when an account uses the address, "naoExiste" when none does; a failure is answered too. */
+    verificarExisteEmail: (email: string): Promise<RespostaSoap> =>
+      chamar('verificarExisteEmail', email, false),
+    /** The account stored or not: the caller reads the answer, and a failure is answered too. */
+    salvarUsuario: (usuario: Usuario): Promise<RespostaSoap> =>
+      chamar('salvarUsuario', JSON.stringify(usuario), usuario.senha !== ''),
   }
 }
 

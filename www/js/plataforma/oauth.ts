@@ -1,6 +1,7 @@
 // The OAuth login of the device layer: authorization in a popup (a phone build would hand the same
 // address to the system browser), back on our loopback "/callback", the state checked, the code
 // exchanged for a token with PKCE. The token is handed to the caller and kept nowhere.
+import { buscarComLimite, type Transporte } from '../index/remoto/http'
 
 export interface PedidoOAuth {
   urlAutorizar: string
@@ -116,20 +117,29 @@ export async function trocarCodigo(
   verificador: string,
   redirect: URL,
   origem?: string,
-  buscar: typeof fetch = fetch,
+  t: Pick<Transporte, 'fetch' | 'tempoLimite'> = {},
 ): Promise<string> {
-  const r = await buscar(new URL(p.urlToken, origem), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
-    body: new URLSearchParams({
-      grant_type: 'authorization_code',
-      code,
-      redirect_uri: redirect.href,
-      client_id: p.clientId,
-      code_verifier: verificador,
-    }).toString(),
-  })
-  const corpo = (await r.json().catch(() => ({}))) as { access_token?: unknown; error?: unknown }
+  const r = await buscarComLimite(
+    new URL(p.urlToken, origem),
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      body: new URLSearchParams({
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: redirect.href,
+        client_id: p.clientId,
+        code_verifier: verificador,
+      }).toString(),
+    },
+    t,
+  )
+  let corpo: { access_token?: unknown; error?: unknown } = {}
+  try {
+    corpo = (JSON.parse(r.texto) ?? {}) as typeof corpo
+  } catch {
+    // Not JSON: no token, told below.
+  }
   if (!r.ok || typeof corpo.access_token !== 'string' || corpo.access_token === '')
     throw new Error(typeof corpo.error === 'string' ? corpo.error : `token request failed (${r.status})`)
   return corpo.access_token
@@ -138,7 +148,7 @@ export async function trocarCodigo(
 export function criarLoginOAuth(
   autorizar: Autorizacao = autorizacaoPopup(),
   origem: () => string | undefined = () => (typeof location === 'undefined' ? undefined : location.href),
-  buscar?: typeof fetch,
+  t: Pick<Transporte, 'fetch' | 'tempoLimite'> = {},
 ): LoginOAuth {
   return async (p) => {
     const aqui = origem()
@@ -149,6 +159,6 @@ export function criarLoginOAuth(
     const verificador = aleatorio(32)
     const url = desafioPkce(verificador).then((d) => enderecoAutorizar(p, redirect.href, state, d, aqui))
     const volta = await autorizar(url, redirect)
-    return trocarCodigo(p, lerRetorno(volta, state), verificador, redirect, aqui, buscar)
+    return trocarCodigo(p, lerRetorno(volta, state), verificador, redirect, aqui, t)
   }
 }

@@ -20,7 +20,8 @@ export function enderecoVideo(id: unknown): string {
   return typeof id === 'string' && ID_VIDEO.test(id) ? `${BASE_PLAYER}${id}` : ''
 }
 
-/** The contact link: a new mail to the address, with no subject and no body. */
+/** The contact link: a new mail to the address, with no subject and no body; "" when none is set. */
 export function linkContato(email: string): string {
-  return `mailto:${encodeURIComponent(email.trim()).replace(/%40/g, '@')}`
+  const endereco = email.trim()
+  return endereco === '' ? '' : `mailto:${encodeURIComponent(endereco).replace(/%40/g, '@')}`
 }

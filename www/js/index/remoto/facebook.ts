@@ -1,7 +1,7 @@
 // The Facebook login: the OAuth road of the device layer, then the profile request to the Graph API.
 import type { Ajustes } from '../ajustes'
 import type { LoginOAuth } from '../../plataforma/oauth'
-import { origemPagina, resolver, type Transporte } from './http'
+import { buscarComLimite, origemPagina, resolver, type Transporte } from './http'
 
 export interface PerfilFacebook {
   nome: string
@@ -44,9 +44,15 @@ export function criarFacebook(
         fields: 'name,gender,location,picture,email',
         format: 'json',
       }).toString()
-      const r = await (t.fetch ?? fetch)(url)
+      const r = await buscarComLimite(url, {}, t)
       if (!r.ok) throw new Error(`the profile request failed (${r.status})`)
-      return lerPerfil(await r.json())
+      let perfil: unknown
+      try {
+        perfil = JSON.parse(r.texto)
+      } catch {
+        throw new Error('the profile answer is not JSON')
+      }
+      return lerPerfil(perfil)
     },
   }
 }

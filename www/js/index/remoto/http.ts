@@ -29,13 +29,46 @@ export function resolver(url: string, origem: string | undefined): URL | undefin
   }
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
+// The URL parser has already turned every IPv4 spelling (127.1, 0x7f.0.0.1) into four decimal parts
+// and IPv6 into its short form, so a name that merely starts with "127." is a name, not this machine.
+const IPV4_LOOPBACK = /^127(\.\d{1,3}){3}$/
 
-export const ehLoopback = (u: URL): boolean => LOOPBACK.has(u.hostname) || /^127\./.test(u.hostname)
+/** This very machine: an IPv4 literal in 127.0.0.0/8, `localhost` or `[::1]`. */
+export const ehLoopback = (u: URL): boolean =>
+  u.hostname === 'localhost' || u.hostname === '[::1]' || IPV4_LOOPBACK.test(u.hostname)
 
 /** Passwords travel only encrypted, or to this very machine. */
 export function podeLevarSenha(u: URL): boolean {
   return u.protocol === 'https:' || (u.protocol === 'http:' && ehLoopback(u))
+}
+
+export interface RespostaHttp {
+  ok: boolean
+  status: number
+  texto: string
+}
+
+/**
+ * One request whose answer, body included, comes within the limit; otherwise it fails with an Error
+ * that says so (the OAuth login shows it).
+ */
+export async function buscarComLimite(
+  url: URL,
+  init: RequestInit,
+  t: Pick<Transporte, 'fetch' | 'tempoLimite'>,
+): Promise<RespostaHttp> {
+  const buscar = t.fetch ?? fetch
+  const limite = new AbortController()
+  const relogio = setTimeout(() => limite.abort(), t.tempoLimite ?? TEMPO_LIMITE)
+  try {
+    const r = await buscar(url, { ...init, signal: limite.signal })
+    return { ok: r.ok, status: r.status, texto: await r.text() }
+  } catch (e) {
+    if (limite.signal.aborted) throw new Error('the service did not answer in time', { cause: e })
+    throw e
+  } finally {
+    clearTimeout(relogio)
+  }
 }
 
 /** One request; no answer (undefined) on a network failure, a hang past the limit or a non-2xx status. */
@@ -46,22 +79,16 @@ export async function pedir(
   nome: string,
 ): Promise<string | undefined> {
   const log = t.log ?? console.log
-  const buscar = t.fetch ?? fetch
-  const limite = new AbortController()
-  const relogio = setTimeout(() => limite.abort(), t.tempoLimite ?? TEMPO_LIMITE)
   try {
-    const r = await buscar(url, { ...init, signal: limite.signal })
-    const corpo = await r.text()
+    const r = await buscarComLimite(url, init, t)
     if (!r.ok) {
       log(`${nome}: HTTP ${r.status}`)
       return undefined
     }
-    return corpo
+    return r.texto
   } catch (e) {
     log(`${nome}: no answer`, e instanceof Error ? e.message : e)
     return undefined
-  } finally {
-    clearTimeout(relogio)
   }
 }
 

@@ -1,5 +1,6 @@
 // The REST client of the gym's service. Address = base + operation + "/" + the parameter as one
-// percent-encoded path segment; JSON answers. A failure is only logged and gives no answer.
+// percent-encoded path segment; JSON answers, but the text "ok" of the operations that store or delete.
+// A failure is only logged and gives no answer.
 import { origemPagina, pedir, resolver, semResposta, type Transporte } from './http'
 
 export type MetodoRest = 'GET' | 'POST'
@@ -38,6 +39,17 @@ export function enderecoRest(base: string, operacao: string, parametro?: string 
   return parametro === undefined ? `${base}${operacao}` : `${base}${operacao}/${segmento(parametro)}`
 }
 
+/** "ok" as plain text, as the service sends it, or as a JSON string; nothing else is a success. */
+export function respostaOk(texto: string): boolean {
+  const t = texto.trim()
+  if (t === 'ok') return true
+  try {
+    return JSON.parse(t) === 'ok'
+  } catch {
+    return false
+  }
+}
+
 export interface OpcoesRest extends Transporte {
   /** `urlServicos`, ending in "/"; empty when none is configured. */
   base: string
@@ -46,11 +58,11 @@ export interface OpcoesRest extends Transporte {
 export function criarRest(opcoes: OpcoesRest) {
   const log = opcoes.log ?? console.log
 
-  /** The parsed JSON answer; no answer on any failure (logged). */
-  function chamar(
+  /** The answer's text; no answer on any failure (logged). */
+  function pedirTexto(
     operacao: OperacaoRest,
     entrada: { parametro?: string | number; corpo?: unknown } = {},
-  ): Promise<unknown> {
+  ): Promise<string> {
     const op = operacoesRest[operacao]
     const url = resolver(
       opcoes.base === ''
@@ -67,8 +79,15 @@ export function criarRest(opcoes: OpcoesRest) {
       init.body = JSON.stringify(entrada.corpo)
       init.headers = { ...init.headers, 'Content-Type': 'application/json; charset=utf-8' }
     }
-    return pedir(url, init, opcoes, operacao).then((texto) => {
-      if (texto === undefined) return semResposta()
+    return pedir(url, init, opcoes, operacao).then((texto) => texto ?? semResposta<string>())
+  }
+
+  /** The parsed JSON answer; no answer on any failure (logged). */
+  function chamar(
+    operacao: OperacaoRest,
+    entrada: { parametro?: string | number; corpo?: unknown } = {},
+  ): Promise<unknown> {
+    return pedirTexto(operacao, entrada).then((texto) => {
       try {
         return JSON.parse(texto) as unknown
       } catch {
@@ -92,9 +111,16 @@ export function criarRest(opcoes: OpcoesRest) {
         return semResposta<T[]>()
       })
     },
-    /** An operation that answers "ok" on success: true for "ok", false for anything else. */
+    /** An operation that answers the text "ok" on success: true for it, false for anything else. */
     ok(operacao: OperacaoRest, entrada?: { parametro?: string | number; corpo?: unknown }): Promise<boolean> {
-      return chamar(operacao, entrada).then((r) => r === 'ok')
+      return pedirTexto(operacao, entrada).then(respostaOk)
+    },
+    /** An operation whose answer is not read: its arrival is all the caller waits for. */
+    enviar(
+      operacao: OperacaoRest,
+      entrada?: { parametro?: string | number; corpo?: unknown },
+    ): Promise<void> {
+      return pedirTexto(operacao, entrada).then(() => undefined)
     },
   }
 }
