@@ -1,6 +1,6 @@
 // The accounts in the real browser against the local fake services, which also serve the build of
 // the app made for them (mode "servicos"), so the app reaches them on its own origin.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { abrirApp, botao, dialogo, foto, servicosDoArquivo, tela, tocarAvatar, tocavel, tx } from './ajuda'
 
 test.describe.configure({ mode: 'serial' })
@@ -89,10 +89,8 @@ test('create an account, log out, a wrong password, log in, see the profile', as
   expect(await linhaUsuario(page)).toMatchObject({ email: 'ana@example.com', nome: 'Ana Souza', senha: '' })
 })
 
-test('the OAuth road through the provider’s authorize page', async ({ page }) => {
-  await abrirApp(page, `${fake.url}/`)
-  await tocarAvatar(page)
-  const login = dialogo(page, 'dialogLoginPerfil')
+/** Taps the OAuth login and allows it on the provider's page; answers once its window has closed. */
+async function permitirOAuth(page: Page, login: Locator): Promise<void> {
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
     login.getByRole('button', { name: 'Login Facebook' }).click(),
@@ -101,6 +99,13 @@ test('the OAuth road through the provider’s authorize page', async ({ page }) 
   const fechou = popup.waitForEvent('close')
   await popup.locator('#oauth-permitir').click()
   await fechou
+}
+
+test('the OAuth road through the provider’s authorize page', async ({ page }) => {
+  await abrirApp(page, `${fake.url}/`)
+  await tocarAvatar(page)
+  const login = dialogo(page, 'dialogLoginPerfil')
+  await permitirOAuth(page, login)
   await verPerfil(page, 'Bia Facebook', 'bia.fb@example.com')
   const urlFoto = `${fake.url}/servicos/foto.svg`
   expect(await linhaUsuario(page)).toMatchObject({ email: 'bia.fb@example.com', urlfoto: urlFoto, senha: '' })
@@ -166,13 +171,7 @@ test('an account the service did not confirm: its error, and nobody logged in on
   fake.falhar('soap:salvarUsuario', 'fault')
   await abrirApp(page, `${fake.url}/`)
   await tocarAvatar(page)
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    login.getByRole('button', { name: 'Login Facebook' }).click(),
-  ])
-  const fechou = popup.waitForEvent('close')
-  await popup.locator('#oauth-permitir').click()
-  await fechou
+  await permitirOAuth(page, login)
   await expect(info.locator('.texto-informacao')).toHaveText(tx('erro_conta'))
   await expect(dialogo(page, 'dialogLoading')).toHaveCount(0)
   expect(await linhaUsuario(page)).toMatchObject({ email: null, urlfoto: null })
