@@ -3,13 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Entidade } from '../../www/js/entidade'
 import { lerAjustes } from '../../www/js/ajustes'
-import {
-  criarRest,
-  enderecoRest,
-  operacoesRest,
-  segmento,
-  type OperacaoRest,
-} from '../../www/js/remoto/rest'
+import { criarRest, enderecoRest, operacoesRest, segmento, type OperacaoRest } from '../../www/js/remoto/rest'
 import {
   criarWebService,
   envelopeSoap,

@@ -1,5 +1,4 @@
-import type { Exercicio, Linha } from '../../entidade'
-import type { FichaGuardada } from '../../criarBanco/tipos'
+import type { Exercicio, FichaGuardada, Linha } from '../../entidade'
 import { t } from '../../textos'
 import type { ContextoControlador } from '../contexto'
 import { opcoesMusculo } from '../editor/anel'
