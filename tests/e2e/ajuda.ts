@@ -24,7 +24,7 @@ import {
 import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
+import tabela from '../../www/js/textos/lang.json' with { type: 'json' }
 import { criarServicosFalsos, type ServicosFalsos } from '../fake-services/servidor'
 
 // ——— The app and its store ———

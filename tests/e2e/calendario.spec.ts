@@ -1,7 +1,7 @@
 // The main screen's month and the monthly planning, tapped through as a user at 360×740, with today
 // fixed on Wednesday 15 July 2026 (July 2026 begins on a Wednesday: three blanks before day 1).
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import tabela from '../../www/js/index/conf/lang.json' with { type: 'json' }
+import tabela from '../../www/js/textos/lang.json' with { type: 'json' }
 import { abrirApp, botao, dialogo, foto, menu, semDialogos, tela, tocavel, TOPO, tx } from './ajuda'
 
 const en = (chave: string) => (tabela as Record<string, { en: string }>)[chave]?.en ?? chave

@@ -1,7 +1,7 @@
 // The gym's group messages, the class timetable, the help videos and the contact link in the real
 // browser against the local fake services.
 import { expect, test, type Page } from '@playwright/test'
-import { BASE_PLAYER } from '../../www/js/index/remoto/enderecos'
+import { BASE_PLAYER } from '../../www/js/remoto/enderecos'
 import {
   abrirApp,
   conteudo,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { telas as TELAS } from '../../www/js/index/navegacao'
+import { telas as TELAS } from '../../www/js/index/navegacao/controlador'
 import {
   abrirApp as abrirAppSemeado,
   abrirMenu,

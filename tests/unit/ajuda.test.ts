@@ -1,8 +1,8 @@
 // The help videos and the addresses that reach the page: the player frame, the gym logo, the mail link.
 import { describe, expect, it } from 'vitest'
-import { listaVideosAjuda } from '../../www/js/index/ajuda'
-import { traduzir } from '../../www/js/index/conf'
-import { BASE_PLAYER, enderecoHttp, enderecoVideo, linkContato } from '../../www/js/index/remoto/enderecos'
+import { listaVideosAjuda } from '../../www/js/index/ajuda/controlador'
+import { traduzir } from '../../www/js/textos'
+import { BASE_PLAYER, enderecoHttp, enderecoVideo, linkContato } from '../../www/js/remoto/enderecos'
 import { montarControlador } from './navegacao.falsos'
 
 describe('the help videos', () => {

@@ -2,7 +2,7 @@
 // the student's sheet list and which tiles the hub shows.
 import { describe, expect, it } from 'vitest'
 import { Entidade, type Ficha } from '../../www/js/entidade'
-import { tilesVisiveis } from '../../www/js/index/alunos'
+import { tilesVisiveis } from '../../www/js/index/alunos/controlador'
 import {
   campoDoDia,
   camposFaltando,

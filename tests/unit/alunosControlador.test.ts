@@ -3,7 +3,7 @@
 // date across time zones, and starting a workout while another is open.
 import { afterEach, describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
-import { entradasMenu } from '../../www/js/index/menu'
+import { entradasMenu } from '../../www/js/index/navegacao/menu'
 import { campoDoDia, diaDoCampo } from '../../www/js/index/alunos/regras'
 import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'

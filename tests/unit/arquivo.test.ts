@@ -5,7 +5,7 @@ import {
   novoAtivo,
   temNota,
   textoAtivoDesativado,
-} from '../../www/js/index/editor/arquivo'
+} from '../../www/js/index/arquivo/regras'
 
 describe('archive row pieces', () => {
   it.each([

@@ -8,7 +8,7 @@ import {
   traduzir,
   usarLinguagem,
   type Linguagem,
-} from '../../www/js/index/conf'
+} from '../../www/js/textos'
 import catalogo from '../../www/js/criarBanco/catalogo.json'
 
 const tabela = Conf.lang

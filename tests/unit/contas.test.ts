@@ -1,9 +1,9 @@
 // Accounts on the real store (in memory) and the real clients against the local fake services.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { lerAjustes } from '../../www/js/index/ajustes'
-import { lerRespostaLogin } from '../../www/js/index/contas'
-import { criarFacebook, lerPerfil } from '../../www/js/index/remoto/facebook'
-import { criarWebService, type ConstrutorDOMParser } from '../../www/js/index/webService'
+import { lerAjustes } from '../../www/js/ajustes'
+import { lerRespostaLogin } from '../../www/js/index/contas/controlador'
+import { criarFacebook, lerPerfil } from '../../www/js/remoto/facebook'
+import { criarWebService, type ConstrutorDOMParser } from '../../www/js/remoto/webService'
 import { criarLoginOAuth, lerRetorno, redirectValido, type Autorizacao } from '../../www/js/plataforma/oauth'
 import type { Falha } from '../fake-services/servidor'
 import { assentar, montarControlador } from './navegacao.falsos'

@@ -3,7 +3,7 @@ import { descricoes, type NomeDescrito } from '../../www/dialog/descricoes'
 import type { Descrever, Opcao } from '../../www/dialog/comum/opcoes'
 import type { Index } from '../../www/js/index'
 import { criarEstado } from '../../www/js/index/estado'
-import type { GerenciadorDialogos } from '../../www/js/index/dialogos'
+import type { GerenciadorDialogos } from '../../www/js/index/navegacao/dialogos'
 
 // The controller as the dialogs see it: its real start state (the text keys) and operations that
 // only record how they were called.

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { catalogo } from '../../www/js/criarBanco/catalogo'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
-import { t } from '../../www/js/index/conf'
+import { t } from '../../www/js/textos'
 import { assentar, montarControlador } from './navegacao.falsos'
 
 type Montado = ReturnType<typeof montarControlador>

@@ -11,7 +11,7 @@ import {
   removerExercicio,
   type ListasEditor,
 } from '../../www/js/index/editor/ficha'
-import { porOrdem } from '../../www/js/index/ordem'
+import { porOrdem } from '../../www/js/index/comum/ordem'
 import { carregarListTela } from '../../www/js/index/editor/lista'
 import { serieNova } from '../../www/js/index/editor/serie'
 import { nomeVazio, novoExercicioCustom, recusaNomeFicha } from '../../www/js/index/editor/nome'

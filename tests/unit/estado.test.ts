@@ -3,13 +3,13 @@ import { criarEstado } from '../../www/js/index/estado'
 
 describe('criarEstado', () => {
   afterEach(() => {
-    vi.doUnmock('../../www/js/index/ajuda')
+    vi.doUnmock('../../www/js/index/ajuda/controlador')
     vi.resetModules()
   })
 
   it('throws at start when two feature slices define one field', async () => {
     vi.resetModules()
-    vi.doMock('../../www/js/index/ajuda', async (original) => ({
+    vi.doMock('../../www/js/index/ajuda/controlador', async (original) => ({
       ...(await original<object>()),
       estadoAjuda: () => ({ videos_ajuda: [], tab: 2 }),
     }))

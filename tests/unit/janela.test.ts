@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { alturaEstimada, janelaLista, mesmaJanela } from '../../www/js/index/lista/janela'
+import { alturaEstimada, janelaLista, mesmaJanela } from '../../www/comum/janela'
 
 const dez = Array.from({ length: 10 }, () => 100)
 const variadas = [50, 120, 80, 200, 60]

@@ -1,7 +1,7 @@
 // Personal and group messages and the class timetable through the controller, on the real store and
 // the real REST client against the fake services.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { ID_NOTIFICACAO_GRUPO } from '../../www/js/index/mensagens'
+import { ID_NOTIFICACAO_GRUPO } from '../../www/js/index/mensagens/controlador'
 import { dataMensagem, filtrarAulas, iconeEstilo } from '../../www/js/index/mensagens/texto'
 import { operacoesRestPadrao } from '../fake-services/rest'
 import { criarServicosFalsos } from '../fake-services/servidor'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { entradasMenu, entradasVisiveis } from '../../www/js/index/menu'
-import { PilhaToasts } from '../../www/js/index/toasts'
-import { linguagemAtual, usarLinguagem } from '../../www/js/index/conf'
+import { entradasMenu, entradasVisiveis } from '../../www/js/index/navegacao/menu'
+import { PilhaToasts } from '../../www/js/index/navegacao/toasts'
+import { linguagemAtual, usarLinguagem } from '../../www/js/textos'
 import { textoBancoIndisponivel } from '../../www/js/plataforma/avisos'
 import { montarControlador } from './navegacao.falsos'
 

@@ -2,22 +2,16 @@
 // that succeed read what they should, and what the app sends arrives intact.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Entidade } from '../../www/js/entidade'
-import { lerAjustes } from '../../www/js/index/ajustes'
-import {
-  criarRest,
-  enderecoRest,
-  operacoesRest,
-  segmento,
-  type OperacaoRest,
-} from '../../www/js/index/remoto/rest'
+import { lerAjustes } from '../../www/js/ajustes'
+import { criarRest, enderecoRest, operacoesRest, segmento, type OperacaoRest } from '../../www/js/remoto/rest'
 import {
   criarWebService,
   envelopeSoap,
   lerRespostaSoap,
   operacoesSoap,
   type ConstrutorDOMParser,
-} from '../../www/js/index/webService'
-import { podeLevarSenha } from '../../www/js/index/remoto/http'
+} from '../../www/js/remoto/webService'
+import { podeLevarSenha } from '../../www/js/remoto/http'
 import type { Falha } from '../fake-services/servidor'
 import { ParserQuieto, servicosDoArquivo } from './servicos.ajuda'
 

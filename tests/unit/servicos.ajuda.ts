@@ -1,7 +1,7 @@
 // Shared steps of the controller tests that talk to the local fake services through the real clients.
 import { DOMParser } from '@xmldom/xmldom'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { criarRest } from '../../www/js/index/remoto/rest'
+import { criarRest } from '../../www/js/remoto/rest'
 import { criarServicosFalsos, type ServicosFalsos } from '../fake-services/servidor'
 import { assentar, montarControlador } from './navegacao.falsos'
 

@@ -14,7 +14,7 @@ import {
   removerSerie,
   temFinalizado,
 } from '../../www/js/index/treino/execucao'
-import { porOrdem } from '../../www/js/index/ordem'
+import { porOrdem } from '../../www/js/index/comum/ordem'
 
 type Desc = Partial<Exercicio> & { nome: string }
 

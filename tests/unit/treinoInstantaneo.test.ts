@@ -2,8 +2,8 @@
 // and starting a workout twice — through the controller on the real store in memory.
 import { describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio, type Ficha } from '../../www/js/entidade'
-import { t } from '../../www/js/index/conf'
-import { JANELA_MS } from '../../www/js/index/treinoInstantaneo'
+import { t } from '../../www/js/textos'
+import { JANELA_MS } from '../../www/js/index/treino/instantaneo'
 import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
 

@@ -1,8 +1,8 @@
 // The ready-made plan loads and the custom monthly plan, through the controller on the real store in
 // memory, with today's date fixed.
-import type { FichaArquivo } from '../../www/js/index/arquivo'
+import type { FichaArquivo } from '../../www/js/index/arquivo/controlador'
 import { describe, expect, it } from 'vitest'
-import { t } from '../../www/js/index/conf'
+import { t } from '../../www/js/textos'
 import {
   arrancar,
   assentar,

@@ -1,6 +1,6 @@
 // The dialogs that are a list of options or a yes/no question, as data: each reads the controller's
 // state and names the operation every option calls. One component draws them all (descritos.ts).
-import { temNota } from '../js/index/editor/arquivo'
+import { temNota } from '../js/index/arquivo/regras'
 import { listaCombinar, listaOrdenar } from '../js/index/editor/ficha'
 import { pergunta, type Descrever } from './comum/opcoes'
 

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 import dialogInformacao from './dialogInformacao.vue'
 import dialogLoading from './dialogLoading.vue'
-import type { NomeDialogo } from '../js/index/dialogos'
+import type { NomeDialogo } from '../js/index/navegacao/dialogos'
 import type { NomeDescrito } from './descricoes'
 
 type Carregar = () => Promise<{ default: Component }>

@@ -1,4 +1,4 @@
-import { moldura } from '../../js/index/dialogoFoco'
+import { moldura } from '../../js/tela/dialogoFoco'
 
 /**
  * Gives the dialog that holds `el` its spoken name. The frame a screen reader announces lives in

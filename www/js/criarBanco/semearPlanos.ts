@@ -1,6 +1,6 @@
 import { planos, type ExercicioPlano, type FichaPlano, type Plano } from './planos'
-import type { Exercicio } from '../entidade'
-import type { ControladorSemeadura, DAOSemeadura, EntidadeSemeadura, FichaGuardada } from './tipos'
+import type { Exercicio, FichaGuardada } from '../entidade'
+import type { ControladorSemeadura, DAOSemeadura, EntidadeSemeadura } from './tipos'
 import { IdFuturo } from '../dao/conexao'
 import type { Insercao } from '../dao/exercicios'
 

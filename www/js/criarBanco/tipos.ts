@@ -24,12 +24,3 @@ export interface ControladorSemeadura {
   mudarPorcentagem(texto: string): void
   fecharTodosDialog(): void
 }
-
-/** One stored plan sheet with its exercises, as the repair reads them. */
-export interface FichaGuardada {
-  id: number
-  treino_pronto: string
-  nome: string
-  /** By `ordem`: the exercise row's id and how many series it holds. */
-  exercicios: Map<number, { id: number; series: number }>
-}

@@ -1,5 +1,5 @@
 import type { ContextoDAO } from './contexto'
-import type { FichaGuardada } from '../criarBanco/tipos'
+import type { FichaGuardada } from '../entidade'
 import { idOuNulo } from './valores'
 
 /** What the ready-made plan guard reads: every stored plan sheet with its exercises and series counts. */

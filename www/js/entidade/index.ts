@@ -182,3 +182,12 @@ export const Entidade = {
 }
 
 export type ServicoEntidade = typeof Entidade
+
+/** One stored plan sheet with its exercises, as the store reads them for the seeding's repair. */
+export interface FichaGuardada {
+  id: number
+  treino_pronto: string
+  nome: string
+  /** By `ordem`: the exercise row's id and how many series it holds. */
+  exercicios: Map<number, { id: number; series: number }>
+}

@@ -1,5 +1,5 @@
 import type { Avisos } from '../dao/conexao'
-import { traduzir } from '../index/conf'
+import { traduzir } from '../textos'
 import type { ErroAbertura } from './banco/motor'
 import type { Dispositivo } from './dispositivo'
 

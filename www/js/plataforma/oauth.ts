@@ -1,7 +1,7 @@
 // The OAuth login of the device layer: authorization in a popup (a phone build would hand the same
 // address to the system browser), back on our loopback "/callback", the state checked, the code
 // exchanged for a token with PKCE. The token is handed to the caller and kept nowhere.
-import { buscarComLimite, type Transporte } from '../index/remoto/http'
+import { buscarComLimite, type Transporte } from '../remoto/http'
 
 export interface PedidoOAuth {
   urlAutorizar: string

@@ -1,7 +1,7 @@
 // Moves of records between the catalog list and the sheet being built, and the sheet's order. Each
 // move acts on where the record is now, so a repeated tap or a late swipe never moves it twice.
 import type { Exercicio } from '../../entidade'
-import { numeroOrdem, porOrdem } from '../ordem'
+import { numeroOrdem, porOrdem } from '../comum/ordem'
 import { carregarListTela } from './lista'
 
 export interface ListasEditor {

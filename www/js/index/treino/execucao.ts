@@ -3,7 +3,7 @@
 import type { Exercicio, Serie } from '../../entidade'
 import { EM_EXECUCAO, FINALIZADO, NAO_INICIADO } from '../../entidade/execucao'
 import { LIMITE_SERIES } from '../editor/serie'
-import { numeroOrdem } from '../ordem'
+import { numeroOrdem } from '../comum/ordem'
 
 export { NAO_INICIADO, EM_EXECUCAO, FINALIZADO }
 

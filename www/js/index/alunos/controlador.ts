@@ -1,0 +1,212 @@
+// The trainer mode: the students (form, list, delete), the chosen student that new sheets and the
+// trainer's screens follow, the student's sheets, and giving a stored sheet to a student.
+import { Entidade as entidades, type Aluno } from '../../entidade'
+import type { ContextoControlador } from '../contexto'
+import type { Index } from '../index'
+import { prepararFichas } from '../comum/listaFichas'
+import type { FichaArquivo } from '../arquivo/controlador'
+import { alunoEscolhido, camposFaltando, mesmoAluno, paraNascimento, type CampoAluno } from './regras'
+
+/** A tile of the trainer screen: its caption keys, its icon, and when it shows. */
+export interface TilePersonal {
+  acao: 'aluno' | 'ficha' | 'historico' | 'estatistica'
+  rotulos: string[]
+  icone: string
+  soComAluno: boolean
+}
+
+export const tilesPersonal: readonly TilePersonal[] = [
+  { acao: 'aluno', rotulos: ['aluno'], icone: 'personal', soComAluno: false },
+  { acao: 'ficha', rotulos: ['ficha', 'treino'], icone: 'arquivo', soComAluno: true },
+  { acao: 'historico', rotulos: ['historico_treino'], icone: 'icone_historico', soComAluno: true },
+  { acao: 'estatistica', rotulos: ['estatistica', 'treino'], icone: 'estatistica', soComAluno: true },
+]
+
+/** Only `aluno` while no student is chosen. */
+export function tilesVisiveis(idAluno: unknown): TilePersonal[] {
+  const escolhido = alunoEscolhido(idAluno)
+  return tilesPersonal.filter((t) => escolhido || !t.soComAluno)
+}
+
+/** The trainer mode's state: the chosen student, the students and the student form. */
+export function estadoAlunos() {
+  return {
+    idAluno: '' as string | number,
+    /** The chosen student's record, none while `idAluno` is "". */
+    alunoPersonal: undefined as Aluno | undefined,
+    /** The students offered by the editor's name dialog and the archive's student option. */
+    alunos: [] as Aluno[],
+    /** The student form's record, and the required fields it lacked at the last salvar. */
+    aluno: entidades.aluno(),
+    alunoFaltando: [] as CampoAluno[],
+    /** The assign dialog's OK was tapped with no student picked. */
+    avisoAlunoFicha: false,
+  }
+}
+
+export function operacoesAlunos(ctx: ContextoControlador) {
+  const { estado, DAO, Entidade } = ctx
+  const index = (): Index => ctx.index
+  // One store per form record: a second tap while the store has not answered would insert twice. A
+  // new record (novo, a row, a save's answer) frees the form again.
+  let ocupado = false
+  let atribuindo = false
+
+  // A failed write keeps the form as it is and frees it for another try.
+  function falhou(chave: string): () => void {
+    return () => {
+      ocupado = false
+      index().abrirDialogInformacao(chave)
+    }
+  }
+
+  function depoisDeSalvar(): void {
+    index().criarAluno()
+    index().getAlunos()
+    index().abrirDialogInformacao('aluno_salva_sucesso')
+  }
+
+  return {
+    criarAluno(): void {
+      estado.aluno = Object.assign(Entidade.aluno(), { nascimento: null })
+      estado.alunoFaltando = []
+      ocupado = false
+    },
+
+    /** The chosen student follows the reload, so a renamed student shows its new name. */
+    getAlunos(): void {
+      void DAO.getAlunos().then((alunos) => {
+        estado.alunos = alunos
+        if (alunoEscolhido(estado.idAluno)) {
+          const escolhido = estado.alunos.find((a) => mesmoAluno(estado.idAluno, a.id))
+          if (escolhido) estado.alunoPersonal = escolhido
+        }
+      })
+    },
+
+    /** The form edits this very record: its row shows each change at once; only salvar stores it. */
+    setAluno(a: Aluno): void {
+      a.nascimento = paraNascimento(a.nascimento)
+      estado.aluno = a
+      estado.alunoFaltando = []
+      ocupado = false
+    },
+
+    /** Nothing is stored while a required field is empty; the form says which. */
+    salvarAtualizarAluno(): void {
+      const faltando = camposFaltando(estado.aluno)
+      estado.alunoFaltando = faltando
+      if (faltando.length > 0 || ocupado) return
+      ocupado = true
+      if (estado.aluno.id === -1) index().salvarAluno()
+      else index().atualizarAluno()
+    },
+
+    salvarAluno(): void {
+      void DAO.salvarAluno(estado.aluno, falhou('erro_salvar_aluno')).then(depoisDeSalvar)
+    },
+
+    atualizarAluno(): void {
+      void DAO.atualizarAluno(estado.aluno, falhou('erro_salvar_aluno')).then(depoisDeSalvar)
+    },
+
+    /**
+     * A student with any sheet, active or not, stays. After a delete the form holds a fresh record, so
+     * salvar can never "update" the row that is gone, and a chosen student that was this one is forgotten.
+     */
+    deleteAluno(): void {
+      const a = estado.aluno
+      if (a.id === -1 || ocupado) return
+      ocupado = true
+      void DAO.checkExisteFichaTreinoAluno(a.id).then((fichas) => {
+        if (fichas.length > 0) {
+          ocupado = false
+          index().abrirDialogInformacao('erro_apagar_aluno')
+          return
+        }
+        void DAO.deleteAluno(a.id, falhou('apagar_aluno_erro')).then((resposta) => {
+          if (resposta !== 'ok') {
+            ocupado = false
+            index().abrirDialogInformacao('apagar_aluno_erro')
+            return
+          }
+          if (mesmoAluno(estado.idAluno, a.id)) index().resetIdAluno()
+          if (estado.aluno === a) index().criarAluno()
+          index().getAlunos()
+          index().abrirDialogInformacao('apagar_aluno_sucesso')
+        })
+      })
+    },
+
+    setAlunoFicha(a: Aluno): void {
+      estado.alunoPersonal = a
+      estado.idAluno = a.id
+    },
+
+    resetIdAluno(): void {
+      estado.idAluno = ''
+      estado.alunoPersonal = undefined
+    },
+
+    /** The chosen student's active sheets, newest first; each row's muscles fill in as they arrive. */
+    getFichasAluno(): void {
+      const id = estado.idAluno
+      if (!alunoEscolhido(id)) return
+      const nome = estado.alunoPersonal?.nome
+      void DAO.getFichasAluno(id).then((fichas) => {
+        estado.fichasArquivo = fichas
+        prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
+          f.treino_custom = false
+          if (nome !== undefined) f.aluno = nome
+        })
+      })
+    },
+
+    /** The student is picked in the editor's name dialog, whose opening forgets the chosen one. */
+    abrirCriarFichaPersonal(): void {
+      index().abrirDialogInformacao('mensagem_criar_ficha_personal')
+      index().abrirCriarFicha()
+    },
+
+    /** The trainer screen's tiles. */
+    abrirTilePersonal(acao: TilePersonal['acao']): void {
+      if (acao === 'aluno') {
+        index().empilhar('aluno')
+        index().criarAluno()
+        index().getAlunos()
+        return
+      }
+      if (!alunoEscolhido(estado.idAluno)) return
+      if (acao === 'ficha') {
+        index().empilhar('ficha_aluno')
+        index().getFichasAluno()
+      } else if (acao === 'historico') {
+        index().getTreinosHistoricoAluno()
+      } else {
+        index().empilhar('estatistica_ficha')
+        index().getFichasAluno()
+      }
+    },
+
+    abrirDialogAlunoFicha(): void {
+      estado.avisoAlunoFicha = false
+      atribuindo = false
+      index().abrirDialog('dialogAlunoFIcha')
+    },
+
+    /** With no student picked in the dialog nothing is stored and the dialog asks for one. */
+    atualizarAlunoFicha(a: Aluno | undefined): void {
+      const f = estado.fichaArquivo
+      if (!a || a.id === -1) {
+        estado.avisoAlunoFicha = true
+        return
+      }
+      if (!f || atribuindo) return
+      atribuindo = true
+      void DAO.atualizarAlunoFicha(a.id, f.id).then(() => {
+        index().getFichasArquivo()
+        index().fecharTodosDialog()
+      })
+    },
+  }
+}

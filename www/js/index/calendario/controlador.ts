@@ -1,0 +1,124 @@
+// The main screen's training calendar: the 31 day rows, the month grid with today's box, the day
+// options, and giving a sheet to a day or clearing it.
+import type { Dia, Ficha, Linha } from '../../entidade'
+import type { ContextoControlador } from '../contexto'
+import { brancosAntes, chaveMes, diaDeHoje, diasDoMes } from './grade'
+import { criarVez } from '../arquivo/regras'
+import { prepararFichas } from '../comum/listaFichas'
+
+/** A planned day's sheet row, with its muscle summary once it has arrived. */
+export type FichaDia = Linha & { musculos?: string }
+
+/** The main screen's calendar state. */
+export function estadoCalendario() {
+  return {
+    /** The month key of the calendar; "" before the first build. */
+    mesAtualPrincipal: '',
+    /** The grid's cells: the blanks before day 1, then the month's day records. */
+    diasTreino: [] as Dia[],
+    /** Today's planned sheet; no box while null. */
+    fichaDia: null as FichaDia | null,
+    /** The day whose options are open. */
+    opcaoTreinoDia: undefined as Dia | undefined,
+  }
+}
+
+export function operacoesCalendario(ctx: ContextoControlador) {
+  const { estado, DAO, Entidade } = ctx
+  const index = () => ctx.index
+  // Builds overlap (a day given while the month is being filled): only the newest one is drawn.
+  const construcoes = criarVez()
+
+  /** The open day's sheet, as the options act on it again once a chosen sheet's options close. */
+  const fichaDoDiaAberto = () => (estado.opcaoTreinoDia?.ficha ?? undefined) as Ficha | undefined
+
+  function mudarDia(idFicha: unknown): void {
+    const dia = estado.opcaoTreinoDia
+    if (!dia || dia.id === undefined) return
+    void DAO.updateDiaTreino(dia.id, idFicha).then(() => {
+      index().carregarDiasTreino()
+      index().fecharTodosDialog()
+    })
+  }
+
+  return {
+    /** The 31 rows are made once; the grid's read is submitted behind them. */
+    criarDiaTreino(): void {
+      void DAO.getTodos('dia').then((linhas) => {
+        if (linhas.length === 0) void DAO.saveDiaTreino().then(() => index().carregarDiasTreino())
+        else index().carregarDiasTreino()
+      })
+    },
+
+    carregarDiasTreino(): void {
+      const hoje = new Date()
+      estado.mesAtualPrincipal = chaveMes(hoje)
+      const n = index().retornaNumeroMes()
+      const brancos = Array.from({ length: brancosAntes(hoje) }, () => Entidade.dia())
+      const vez = construcoes.nova()
+      void DAO.getDiaTreino(n).then((dias) => {
+        if (!construcoes.atual(vez)) return
+        estado.diasTreino = [...brancos, ...dias]
+        const doDia = diaDeHoje(estado.diasTreino.slice(brancos.length), hoje)
+        const ficha = doDia?.ficha ?? null
+        estado.fichaDia = ficha
+        if (ficha) {
+          void DAO.getMusculoFicha(ficha.id as number).then((musculos) => {
+            ficha.musculos = musculos
+          })
+        }
+      })
+    },
+
+    /** The days of the month the grid was last built for (of the current year). */
+    retornaNumeroMes(): number {
+      return diasDoMes(estado.mesAtualPrincipal, new Date().getFullYear())
+    },
+
+    /** A blank cell is no day: it opens nothing. */
+    abrirDialogopcaoTreinoDia(dia: Dia): void {
+      if (dia.id === undefined) return
+      const ficha = dia.ficha
+      if (ficha) {
+        void DAO.getMusculoFicha(ficha.id as number).then((musculos) => {
+          ficha.musculos = musculos
+        })
+      }
+      estado.fichaArquivo = (ficha ?? undefined) as Ficha | undefined
+      estado.opcaoTreinoDia = dia
+      index().abrirDialog('opcaoTreinoDia')
+    },
+
+    /** The active own sheets of no plan and no student, newest first. */
+    getFichasEscolher(): void {
+      void DAO.getFichasParaTreino().then((fichas) => {
+        if (fichas.length === 0) {
+          index().abrirDialogInformacao('mensagem_nao_existe_ficha')
+          return
+        }
+        estado.fichasTreino = fichas
+        prepararFichas(DAO, estado.fichasTreino)
+        index().abrirDialog('dialogEscolherFichaDiaTreino', { estilo: 'largo' })
+      })
+    },
+
+    opcaoEscolherFichaTreinoDia(f: Ficha): void {
+      estado.fichaArquivo = f
+      index().abrirDialog('opcaoEscolherFichaTreinoDia', {
+        aoFechar: () => {
+          estado.fichaArquivo = fichaDoDiaAberto()
+        },
+      })
+    },
+
+    /** One sheet may stand on any number of days. */
+    setFichaDiaTreino(): void {
+      const f = estado.fichaArquivo
+      if (f) mudarDia(f.id)
+    },
+
+    limparFichaDiaTreino(): void {
+      mudarDia(null)
+    },
+  }
+}

@@ -1,0 +1,201 @@
+// The ready-made plans screen, loading a plan into the month, and the custom monthly plan of up to six
+// ticked sheets. Both end in the same fill of the month.
+import type { Exercicio, Ficha, TreinoPronto } from '../../entidade'
+import type { ContextoControlador } from '../contexto'
+import type { FichaArquivo } from '../arquivo/controlador'
+import { diasNoMesDe } from '../calendario/grade'
+import { planoDoMes } from '../calendario/preencher'
+import { prepararFichas } from '../comum/listaFichas'
+import { t } from '../../textos'
+
+/** The plan keys, in the order the screen lists them. */
+export const PLANOS = [
+  'treino_iniciante_masculino_AB',
+  'treino_iniciante_feminino_AB',
+  'treino_intermediario_masculino_AB',
+  'treino_intermediario_feminino_AB',
+  'treino_intermediario_masculino_ABC',
+  'treino_intermediario_feminino_ABC',
+  'treino_power_masculino_ABC',
+  'treino_power_feminino_ABC',
+  'treino_power_abdominal_masculino_abcde',
+  'treino_power_leg_masculino_abcde',
+  'treino_power_glute_feminino_abcde',
+  'treino_power_biceps_triceps_masculino_abcde',
+] as const
+
+export const LIMITE_FICHAS_CUSTOM = 6
+
+/** The ready-made plans' and the custom monthly plan's state. */
+export function estadoTreinoPronto() {
+  return {
+    treinosProntos: [] as TreinoPronto[],
+    treinoPronto: '',
+    fichasTreinoPronto: [] as (Ficha & { musculos?: string })[],
+    listIdFicha: [] as (number | string)[],
+    /** The custom screen's ticked sheets, in ticking order (at most 6). */
+    listFichaCustom: [] as (number | string)[],
+    checkboxTreinoCustum: false,
+    resposta_treino_sabado: 'nao',
+  }
+}
+
+export function operacoesTreinoPronto(ctx: ContextoControlador) {
+  const { estado, DAO, Entidade } = ctx
+  const index = () => ctx.index
+  // A plan is being copied: a second "sim" meanwhile would copy its sheets twice. Opening a plan's
+  // options is a fresh intent (a load cut short by a failed statement must not block the next).
+  let carregando = false
+
+  /**
+   * A copy's save ends as every new sheet does (dialogs closed, the archive reloaded, the toast),
+   * after its id joined the turn; the sheet being built in the editor is not the copy's to clear.
+   */
+  function copiar(f: Ficha, exercicios: Exercicio[], juntar: (id: number) => void): void {
+    void DAO.gravarFicha(exercicios, f.nome, undefined, undefined).then((g) => {
+      if (!g.ok) {
+        index().falhaSalvarFicha(g.avisado)
+        return
+      }
+      juntar(g.valor)
+      index().fichaSalva()
+    })
+  }
+
+  return {
+    carregarTreinoPronto(): void {
+      estado.treinosProntos = PLANOS.map((nome) => Object.assign(Entidade.treino_pronto(), { nome }))
+    },
+
+    abrirDialogopcaoTreinoPronto(plano: string): void {
+      carregando = false
+      estado.treinoPronto = plano
+      index().abrirDialog('opcaoTreinoPronto')
+    },
+
+    abrirDialogFichaTreinoPronto(): void {
+      void DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
+        estado.fichasTreinoPronto = fichas
+        prepararFichas(DAO, estado.fichasTreinoPronto)
+        index().abrirDialog('dialogFichaTreinoPronto', { estilo: 'largo' })
+      })
+    },
+
+    visualizarFichaTreinoPronto(f: Ficha): void {
+      estado.fichaArquivo = f
+      index().visualizarFicha()
+    },
+
+    setTreinarSabado(): void {
+      index().abrirDialog('dialogTreinarSabado')
+    },
+
+    /**
+     * Plan sheets that have an own namesake join the turn as they are; the others are copied into own
+     * sheets first. The turn is the order in which the ids become known (the namesakes' answers come
+     * before any copy is stored). A plan without sheets changes nothing.
+     */
+    carregarTreinoProntoDiaTreino(resposta: string): void {
+      if (carregando) return
+      carregando = true
+      index().abrirDialogLoading()
+      estado.listIdFicha = []
+      const ids = estado.listIdFicha
+      void DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
+        estado.fichasTreinoPronto = fichas
+        if (fichas.length === 0) {
+          carregando = false
+          return
+        }
+        const juntar = (id: number | string) => {
+          ids.push(id)
+          if (ids.length !== fichas.length) return
+          carregando = false
+          index().carregarFichasCalendario([...ids], resposta)
+        }
+        for (const f of fichas) {
+          void DAO.checkExisteFicha(f.nome).then((existe) => {
+            if (existe === 'existe') {
+              juntar(f.id)
+              return
+            }
+            void DAO.getFichaVisualizar(f.id).then((exercicios) => copiar(f, exercicios, juntar))
+          })
+        }
+      })
+      index().fecharTodosDialog()
+    },
+
+    /**
+     * The month's length is today's: a fill just after midnight at a month's end plans the new month.
+     * The clearing and the planned days are one write: on failure the old month stays, the user is
+     * told, and the screen the fill started from stays open for another try.
+     */
+    carregarFichasCalendario(ids: readonly (number | string)[], resposta: string): void {
+      const hoje = new Date()
+      const n = diasNoMesDe(hoje)
+      const plano = planoDoMes({ hoje, dias: n, ids, resposta })
+      void DAO.getDiaTreino(n).then((dias) => {
+        const planejados = dias.flatMap((d, k) => {
+          const id = plano[k]
+          return id === null || id === undefined || d.id === undefined ? [] : [{ id: d.id, id_ficha: id }]
+        })
+        return DAO.preencherCalendario(planejados).then((g) => {
+          if (!g.ok) {
+            if (!g.avisado) ctx.dispositivo.alertar(t('erro_preencher_mes'))
+            return
+          }
+          index().criarDiaTreino()
+          index().fecharTodosDialog()
+          index().reiniciarPrincipal()
+        })
+      })
+    },
+
+    /** Entering the custom screen starts a fresh choice. */
+    abrirTreinoProntoCustom(): void {
+      estado.listFichaCustom = []
+      index().setRespostaTreinoCustom(false)
+      index().empilhar('treino_pronto_custom')
+      index().getFichasArquivo()
+    },
+
+    /**
+     * A fresh archive list (after a sheet was deactivated, deleted or renamed): the ticks follow the
+     * choice, and a sheet that is no longer active leaves it, so what is saved is what the boxes show.
+     */
+    marcarFichasCustom(fichas: FichaArquivo[]): void {
+      const ativas = new Set(fichas.filter((f) => String(f.ativo) === 'true').map((f) => f.id))
+      const lista = estado.listFichaCustom
+      for (let i = lista.length - 1; i >= 0; i--) if (!ativas.has(lista[i]!)) lista.splice(i, 1)
+      for (const f of fichas) f.treino_custom = lista.includes(f.id)
+    },
+
+    /** Follows a box that has just changed; a seventh tick is taken back. */
+    addFichaCustom(f: FichaArquivo): void {
+      const lista = estado.listFichaCustom
+      if (!f.treino_custom) {
+        const i = lista.indexOf(f.id)
+        if (i >= 0) lista.splice(i, 1)
+        return
+      }
+      if (lista.includes(f.id)) return
+      if (lista.length >= LIMITE_FICHAS_CUSTOM) {
+        f.treino_custom = false
+        index().abrirDialogInformacao('mensagem_limite_list_custom')
+        return
+      }
+      lista.push(f.id)
+    },
+
+    setRespostaTreinoCustom(marcado: boolean): void {
+      estado.checkboxTreinoCustum = marcado
+      estado.resposta_treino_sabado = marcado ? 'sim' : 'nao'
+    },
+
+    /** Nothing ticked clears the month. */
+    salvarListTreinoCustom(): void {
+      index().carregarFichasCalendario([...estado.listFichaCustom], estado.resposta_treino_sabado)
+    },
+  }
+}
