@@ -4,7 +4,6 @@ import { estadoAlunos } from './alunos'
 import { estadoArquivo } from './arquivo'
 import { estadoCalendario } from './calendario'
 import { estadoCompartilhar } from './compartilhar'
-import { estadoDialogos } from './dialogos'
 import { estadoEditor } from './editor'
 import { estadoEstatistica } from './estatistica'
 import { estadoHistorico } from './historico'
@@ -36,7 +35,6 @@ export function criarEstado(urlServicos: string) {
     estadoMensagens(),
     estadoAjuda(),
     estadoCompartilhar(),
-    estadoDialogos(),
   )
 }
 

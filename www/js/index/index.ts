@@ -18,7 +18,7 @@ import { operacoesArquivo } from './arquivo'
 import { operacoesCalendario } from './calendario'
 import { operacoesCompartilhar } from './compartilhar'
 import { operacoesContas } from './contas'
-import { GerenciadorDialogos } from './dialogos'
+import { GerenciadorDialogos, legendasDialogos, type LegendasDialogos } from './dialogos'
 import { operacoesEditor } from './editor'
 import { operacoesEditorSalvar } from './editorSalvar'
 import { operacoesEditorSerie } from './editorSerie'
@@ -66,7 +66,7 @@ function operacoes(ctx: ContextoControlador) {
 }
 
 export type Operacoes = ReturnType<typeof operacoes>
-export type Index = Estado & Operacoes
+export type Index = Estado & LegendasDialogos & Operacoes
 
 /** Builds the controller without starting it (tests wrap operations before calling `iniciar`). */
 export function montarIndex(servicos: Servicos, urlServicos = ''): Index {
@@ -82,10 +82,20 @@ export function montarIndex(servicos: Servicos, urlServicos = ''): Index {
       return montado.index
     },
   }
+  for (const [nome, valor] of Object.entries(legendasDialogos)) {
+    if (nome in estado) throw new Error(`"${nome}" is both state and caption`)
+    // Read-only: a write throws instead of changing a caption behind the dialogs' back.
+    Object.defineProperty(estado, nome, {
+      value: valor,
+      enumerable: true,
+      writable: false,
+      configurable: false,
+    })
+  }
   const ops = operacoes(ctx)
   for (const nome of Object.keys(ops))
     if (nome in estado) throw new Error(`"${nome}" is both state and operation`)
-  montado.index = Object.assign(estado, ops)
+  montado.index = Object.assign(estado as Estado & LegendasDialogos, ops)
   return montado.index
 }
 
