@@ -3,6 +3,9 @@
 import { temNota } from '../js/index/editor/arquivo'
 import { listaCombinar, listaOrdenar } from '../js/index/editor/ficha'
 import { pergunta, type Descrever } from './comum/opcoes'
+import type { NomeDescrito } from './index'
+
+export type { NomeDescrito }
 
 export const descricoes = {
   // Sheet editor and archive
@@ -199,6 +202,4 @@ export const descricoes = {
       { texto: 'apagar', estilo: 'perigo', acao: () => i.apagarFichaRecebida() },
     ],
   }),
-} satisfies Record<string, Descrever>
-
-export type NomeDescrito = keyof typeof descricoes
+} satisfies Record<NomeDescrito, Descrever>
