@@ -113,6 +113,17 @@ async function fichaRapida(page: Page, nome: string, musculos: string[]) {
 const fichasGuardadas = (page: Page) =>
   page.evaluate(() => window.__kelmora!.DAO.getFichas().then((l) => l.map((f) => ({ ...f }))))
 
+const agoraNoApp = (page: Page) => page.evaluate(() => Date.now())
+
+/** The creation moment stored for the sheet `nome`, and its day as the page's own clock and zone read it. */
+const criacaoGuardada = (page: Page, nome: string) =>
+  page.evaluate(async (nome) => {
+    const f = (await window.__kelmora!.DAO.getFichas()).find((x) => x.nome === nome)
+    const d = new Date(f!.data_criacao as string | Date)
+    const dois = (n: number) => String(n).padStart(2, '0')
+    return { momento: d.getTime(), dia: `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}` }
+  }, nome)
+
 test('builds a sheet by swiping, enters series on the pad, combines, names and saves it', async ({
   page,
 }) => {
@@ -226,15 +237,19 @@ test('builds a sheet by swiping, enters series on the pad, combines, names and s
   await expect.poll(() => vistos).toEqual([tx('campo_nome_vazio')])
   await expect(dialogo(page, 'nomeFicha')).toBeVisible()
   await dialogo(page, 'nomeFicha').locator('input[name="nome_ficha"]').fill('Treino A')
+  const antes = await agoraNoApp(page)
   await dialogo(page, 'nomeFicha').locator('button', { hasText: /^OK$/ }).click()
   await expect(page.locator('.toast', { hasText: tx('ficha_salva_sucesso') })).toBeVisible()
+  const depois = await agoraNoApp(page)
   await semDialogos(page)
   await expect(aba(page, 'arquivo')).toHaveClass(/atual/)
   const linha = linhaArquivo(page, 'Treino A')
   await expect(linha.locator('.sub-lista').first()).toHaveText(`${tx('peito')} ${tx('biceps')}`)
-  const hoje = new Date()
-  const data = `${String(hoje.getDate()).padStart(2, '0')}/${String(hoje.getMonth() + 1).padStart(2, '0')}/${hoje.getFullYear()}`
-  await expect(linha.locator('.data-lista')).toHaveText(data)
+  // The row shows the day of the moment the save stored, whichever side of midnight it fell on.
+  const criada = await criacaoGuardada(page, 'Treino A')
+  expect(criada.momento).toBeGreaterThanOrEqual(antes)
+  expect(criada.momento).toBeLessThanOrEqual(depois)
+  await expect(linha.locator('.data-lista')).toHaveText(criada.dia)
   await foto(page, 'arquivo')
 
   // The sheet is cleared and its exercises are back in the catalog.

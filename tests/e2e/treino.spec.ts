@@ -30,6 +30,15 @@ async function deslizar(page: Page, linha: Locator) {
   await arrastar(page, linha.locator('.pegador-treino'), (await linha.boundingBox())!.width * 0.5)
 }
 
+/** A new sheet `nome` trained once: only remada started and confirmed, saved without updating the sheet. */
+async function treinadaUmaVez(page: Page, nome: string) {
+  await criarFicha(page, nome)
+  await comecarTreino(page, nome)
+  await deslizar(page, linhaTreino(page, 'remada_unil_polia_media'))
+  await execucao(page, 'remada_unil_polia_media').locator('[data-acao="confirmar"]').click()
+  await salvar(page, 'nao')
+}
+
 test('train a stored sheet, save it, update the sheet; history and statistics', async ({ page }) => {
   test.setTimeout(120_000)
   await abrirApp(page)
@@ -130,11 +139,7 @@ test('train a stored sheet, save it, update the sheet; history and statistics', 
 
 test('history: change the date of a workout with the month calendar, then delete it', async ({ page }) => {
   await abrirApp(page)
-  await criarFicha(page, 'Costas B')
-  await comecarTreino(page, 'Costas B')
-  await deslizar(page, linhaTreino(page, 'remada_unil_polia_media'))
-  await execucao(page, 'remada_unil_polia_media').locator('[data-acao="confirmar"]').click()
-  await salvar(page, 'nao')
+  await treinadaUmaVez(page, 'Costas B')
 
   await menu(page, 'historico_treino')
   const entrada = page.locator(`${TOPO} .linha-lista`).first()
@@ -165,11 +170,7 @@ test('history: change the date of a workout with the month calendar, then delete
 
 test('statistics of a sheet trained once: nao_existe_treino', async ({ page }) => {
   await abrirApp(page)
-  await criarFicha(page, 'Uma vez')
-  await comecarTreino(page, 'Uma vez')
-  await deslizar(page, linhaTreino(page, 'remada_unil_polia_media'))
-  await execucao(page, 'remada_unil_polia_media').locator('[data-acao="confirmar"]').click()
-  await salvar(page, 'nao')
+  await treinadaUmaVez(page, 'Uma vez')
   await menu(page, 'estatistica')
   await page.locator(`${TOPO} .linha-lista[data-ficha="Uma vez"] .corpo-lista`).click()
   await botao(dialogo(page, 'opcaoFichaEstatistica'), 'estatistica').click()

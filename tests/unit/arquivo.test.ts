@@ -19,7 +19,7 @@ describe('archive row pieces', () => {
     const f = { ativo: ativo as string }
     expect(fichaInativa(f)).toBe(inativa)
     expect(textoAtivoDesativado(f)).toBe(chave)
-    expect(novoAtivo(textoAtivoDesativado(f))).toBe(flag)
+    expect(novoAtivo(f)).toBe(flag)
   })
 
   it.each([

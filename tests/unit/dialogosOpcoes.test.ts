@@ -3,7 +3,7 @@ import { descricoes, type NomeDescrito } from '../../www/dialog/descricoes'
 import type { Descrever, Opcao } from '../../www/dialog/comum/opcoes'
 import type { Index } from '../../www/js/index'
 import { criarEstado } from '../../www/js/index/estado'
-import type { GerenciadorDialogos } from '../../www/js/index/navegacao/dialogos'
+import { nomesDialogos, type GerenciadorDialogos } from '../../www/js/index/navegacao/dialogos'
 
 // The controller as the dialogs see it: its real start state (the text keys) and operations that
 // only record how they were called.
@@ -188,3 +188,17 @@ export function soNomesRegistrados(dialogos: GerenciadorDialogos) {
   // @ts-expect-error no dialog has this name
   dialogos.abrir('opcoesFichaa')
 }
+
+describe('dialog templates', () => {
+  it('every name the controller can open loads a template; a described one is drawn from its description', async () => {
+    const { dialogosDoApp } = await import('../../www/dialog')
+    expect(Object.keys(dialogosDoApp).sort()).toEqual([...nomesDialogos].sort())
+    const descritos = nomesDialogos.filter((n) => n in descricoes)
+    expect(descritos.length).toBeGreaterThan(0)
+    for (const nome of nomesDialogos) {
+      const { default: c } = await dialogosDoApp[nome]()
+      expect(c, nome).toBeTruthy()
+      if (descritos.includes(nome)) expect((c as { name?: string }).name).toBe(nome)
+    }
+  })
+})

@@ -311,6 +311,27 @@ describe('archive', () => {
     expect(m.index.ficha_ativo_desativada).toBe('ativar')
   })
 
+  it('in English the option shows its translated caption and still flips the stored flag each way', async () => {
+    const m = await duas()
+    m.index.mudarIdioma('en')
+    try {
+      const guardado = async () => (await m.sql("SELECT ativo FROM ficha WHERE nome = 'Primeira'"))[0]!.ativo
+      const primeira = () => m.index.fichasArquivo.find((f) => f.nome === 'Primeira')!
+      m.index.opcaoArquivo(primeira())
+      expect(t(m.index.ficha_ativo_desativada)).toBe('Deactivate')
+      m.index.updateFichaAtivo()
+      await assentar(m)
+      expect(await guardado()).toBe('false')
+      m.index.opcaoArquivo(primeira())
+      expect(t(m.index.ficha_ativo_desativada)).toBe('Activate')
+      m.index.updateFichaAtivo()
+      await assentar(m)
+      expect(await guardado()).toBe('true')
+    } finally {
+      m.index.mudarIdioma('pt')
+    }
+  })
+
   it('a second view asked before the first answers shows only the second sheet, by `ordem`', async () => {
     const m = await duas()
     const [a, b] = m.index.fichasArquivo

@@ -108,6 +108,26 @@ describe('dialog-open state', () => {
   })
 })
 
+describe('dialog captions', () => {
+  it('the controller names each caption by its own text key, and no operation can change one', () => {
+    const { index } = montarControlador()
+    const nomes = [
+      'opcoes',
+      'adicionar',
+      'remover',
+      'confirma_remover_exercicio',
+      'sim',
+      'nao',
+      'observacao',
+      'como_executar',
+      'combinar_exercicio',
+    ] as const
+    expect(nomes.map((n) => index[n])).toEqual(nomes)
+    expect(() => Object.assign(index, { opcoes: 'remover' })).toThrow(TypeError)
+    expect(index.opcoes).toBe('opcoes')
+  })
+})
+
 describe('toasts', () => {
   it('stack newest first, allow duplicates and each leave 1500 ms after shown', () => {
     const timers: { em: number; fn: () => void }[] = []

@@ -3,38 +3,41 @@
 import { temNota } from '../js/index/arquivo/regras'
 import { listaCombinar, listaOrdenar } from '../js/index/editor/ficha'
 import { pergunta, type Descrever } from './comum/opcoes'
+import type { NomeDescrito } from './index'
+
+export type { NomeDescrito }
 
 export const descricoes = {
   // Sheet editor and archive
   dialogTreinoAberto: (i, fechar) => ({
-    ...pergunta(i, fechar, 'treino_aberto', () => i.zerarTreino()),
+    ...pergunta(fechar, 'treino_aberto', () => i.zerarTreino()),
     botaoFechar: false,
   }),
   opcoesCriarFicha: (i) => {
     const e = i.exercicioOpcaoCriarFicha
     return {
-      titulo: i.opcoes,
+      titulo: 'opcoes',
       opcoes: e && [
-        { texto: i.adicionar, acao: () => i.adicionarExercicio(e) },
+        { texto: 'adicionar', acao: () => i.adicionarExercicio(e) },
         e.custom !== 'true'
-          ? { texto: i.como_executar, acao: () => i.abrirDialogVideo(e.nome) }
+          ? { texto: 'como_executar', acao: () => i.abrirDialogVideo(e.nome) }
           : { texto: 'apagar', estilo: 'perigo', acao: () => i.deletarExercicio(e) },
         { texto: 'criar_exercicio', acao: () => i.abrirDialogCriarExercicio() },
       ],
     }
   },
   modalConfirmaRemoverExercicio: (i, fechar) =>
-    pergunta(i, fechar, i.confirma_remover_exercicio, () => i.removerExercicio(i.exercicioOpcaoFicha)),
+    pergunta(fechar, 'confirma_remover_exercicio', () => i.removerExercicio(i.exercicioOpcaoFicha)),
   opcoesFicha: (i) => {
     const e = i.exercicioOpcaoFicha
     return {
-      titulo: i.opcoes,
+      titulo: 'opcoes',
       opcoes: e && [
-        { texto: i.remover, estilo: 'perigo', acao: () => i.confirmarRemoverExercicio() },
+        { texto: 'remover', estilo: 'perigo', acao: () => i.confirmarRemoverExercicio() },
         { texto: 'adicionar_serie', acao: () => i.adicionarSerie() },
-        { texto: i.observacao, acao: () => i.abrirModalObservacao(e) },
-        { texto: i.como_executar, acao: () => i.abrirDialogVideo(e.nome) },
-        { texto: i.combinar_exercicio, acao: () => i.abrirDialogCombinar() },
+        { texto: 'observacao', acao: () => i.abrirModalObservacao(e) },
+        { texto: 'como_executar', acao: () => i.abrirDialogVideo(e.nome) },
+        { texto: 'combinar_exercicio', acao: () => i.abrirDialogCombinar() },
         { texto: 'ordenar', acao: () => i.abrirDialogOrdenar() },
       ],
     }
@@ -42,7 +45,7 @@ export const descricoes = {
   dialogCombinar: (i) => {
     const e = i.exercicioOpcaoFicha
     return {
-      titulo: i.combinar_exercicio,
+      titulo: 'combinar_exercicio',
       opcoes: (e ? listaCombinar(i.exerciciosFicha, e) : []).map((p) => ({
         texto: p.nome,
         acao: () => i.opcaoExercicioCombinar(p),
@@ -50,7 +53,7 @@ export const descricoes = {
     }
   },
   opcoesExercicioCombinar: (i) => ({
-    titulo: i.opcoes,
+    titulo: 'opcoes',
     opcoes: [
       { texto: 'combinado1', acao: () => i.combinarExercicio('1') },
       { texto: 'combinado2', acao: () => i.combinarExercicio('2') },
@@ -70,28 +73,28 @@ export const descricoes = {
   opcoesVisualizarExercicio: (i) => {
     const e = i.exercicioOpcaoVisualizar
     return {
-      titulo: i.opcoes,
+      titulo: 'opcoes',
       opcoes: e && [
         temNota(e.observacao) && {
-          texto: i.observacao,
+          texto: 'observacao',
           acao: () => i.abrirDialogInformacao(String(e.observacao)),
         },
-        { texto: i.como_executar, acao: () => i.abrirDialogVideo(e.nome) },
+        { texto: 'como_executar', acao: () => i.abrirDialogVideo(e.nome) },
       ],
     }
   },
   opcoesArquivo: (i) => {
     const f = i.fichaArquivo
     return {
-      titulo: i.opcoes,
+      titulo: 'opcoes',
       opcoes: f && [
         { texto: 'visualizar', acao: () => i.visualizarFicha() },
         { texto: 'editar', acao: () => i.editarFicha('editar') },
-        { texto: i.remover, estilo: 'perigo', acao: () => i.removerFicha() },
+        { texto: 'remover', estilo: 'perigo', acao: () => i.removerFicha() },
         { texto: 'copiar_ficha', acao: () => i.editarFicha('copiar') },
         { texto: i.ficha_ativo_desativada, acao: () => i.updateFichaAtivo() },
         { texto: 'renomear', acao: () => i.dialogAtualizarNomeFicha() },
-        { texto: i.observacao, acao: () => i.abrirModalObservacaoFicha(f) },
+        { texto: 'observacao', acao: () => i.abrirModalObservacaoFicha(f) },
         { texto: 'compartilhar', acao: () => i.abrirDialogEmailCompartilharFicha() },
         {
           texto: 'aluno',
@@ -106,7 +109,7 @@ export const descricoes = {
   },
   // Workout, history and statistics
   opcoesFichaTreino: (i) => ({
-    titulo: i.opcoes,
+    titulo: 'opcoes',
     opcoes: [
       { texto: 'visualizar', acao: () => i.visualizarFicha() },
       { texto: 'comecar_treino', estilo: 'principal', acao: () => i.getExercicioTreino() },
@@ -115,15 +118,15 @@ export const descricoes = {
   opcaoExercicioTreino: (i) => {
     const e = i.exercicioOpcaoTreino
     return {
-      titulo: i.opcoes,
+      titulo: 'opcoes',
       opcoes: e && [
         { texto: 'executar', acao: () => i.adicionarExercicioTreino(e) },
-        { texto: i.como_executar, acao: () => i.abrirDialogVideo(e.nome) },
+        { texto: 'como_executar', acao: () => i.abrirDialogVideo(e.nome) },
       ],
     }
   },
   opcaoExercicioTreinoMais: (i) => ({
-    titulo: i.opcoes,
+    titulo: 'opcoes',
     opcoes: [
       { texto: 'novo_treino', acao: () => i.novoTreino() },
       { texto: 'adicionar_exercicio', acao: () => i.abrirDialogAdicionarExercicio() },
@@ -132,19 +135,19 @@ export const descricoes = {
   opcaoAddExercicio: (i) => {
     const e = i.exercicioOpcaoAddExercicio
     return {
-      titulo: i.opcoes,
+      titulo: 'opcoes',
       opcoes: e && [
-        { texto: i.adicionar, acao: () => i.addNovoExercicio(e) },
-        { texto: i.como_executar, acao: () => i.abrirDialogVideo(e.nome) },
+        { texto: 'adicionar', acao: () => i.addNovoExercicio(e) },
+        { texto: 'como_executar', acao: () => i.abrirDialogVideo(e.nome) },
       ],
     }
   },
   dialogConfirmaSalvarTreino: (i, fechar) =>
-    pergunta(i, fechar, 'mensagem_confirmar_salvar_treino', () => i.salvarTreino()),
+    pergunta(fechar, 'mensagem_confirmar_salvar_treino', () => i.salvarTreino()),
   dialogAtualizarFichaTreino: (i, fechar) =>
-    pergunta(i, fechar, 'mensagem_atualizar_ficha_treino', () => i.atualizarFichaTreino()),
+    pergunta(fechar, 'mensagem_atualizar_ficha_treino', () => i.atualizarFichaTreino()),
   opcaoHistoricoTreino: (i) => ({
-    titulo: i.opcoes,
+    titulo: 'opcoes',
     opcoes: [
       { texto: 'visualizar', acao: () => i.visualizarFichaTreino() },
       { texto: 'apagar', estilo: 'perigo', acao: () => i.apagarHistorico() },
@@ -152,7 +155,7 @@ export const descricoes = {
     ],
   }),
   opcaoFichaEstatistica: (i) => ({
-    titulo: i.opcoes,
+    titulo: 'opcoes',
     opcoes: [
       { texto: 'visualizar', acao: () => i.visualizarFicha() },
       { texto: 'estatistica', estilo: 'principal', acao: () => i.carregarExerciciosEstatistica() },
@@ -161,7 +164,6 @@ export const descricoes = {
   // Students: a workout is open and another is asked for; "no" goes back to the open one.
   dialogTreinoAbertoComecar: (i, fechar) => ({
     ...pergunta(
-      i,
       fechar,
       'treino_aberto',
       () => i.trocarTreinoAberto(),
@@ -171,14 +173,14 @@ export const descricoes = {
   }),
   // Calendar and ready-made plans
   opcaoEscolherFichaTreinoDia: (i) => ({
-    titulo: i.opcoes,
+    titulo: 'opcoes',
     opcoes: [
       { texto: 'visualizar', acao: () => i.visualizarFicha() },
       { texto: 'escolher', estilo: 'principal', acao: () => i.setFichaDiaTreino() },
     ],
   }),
   opcaoTreinoPronto: (i) => ({
-    titulo: i.opcoes,
+    titulo: 'opcoes',
     texto: i.treinoPronto,
     opcoes: [
       { texto: 'visualizar', acao: () => i.abrirDialogFichaTreinoPronto() },
@@ -187,7 +189,6 @@ export const descricoes = {
   }),
   dialogTreinarSabado: (i, fechar) =>
     pergunta(
-      i,
       fechar,
       'mensagem_treinar_sabado',
       () => i.carregarTreinoProntoDiaTreino('sim'),
@@ -195,12 +196,10 @@ export const descricoes = {
     ),
   // Sharing sheets
   opcoesFichaRecebida: (i) => ({
-    titulo: i.opcoes,
+    titulo: 'opcoes',
     opcoes: [
       { texto: 'salvar', acao: () => i.salvarFichaRecebida() },
       { texto: 'apagar', estilo: 'perigo', acao: () => i.apagarFichaRecebida() },
     ],
   }),
-} satisfies Record<string, Descrever>
-
-export type NomeDescrito = keyof typeof descricoes
+} satisfies Record<NomeDescrito, Descrever>

@@ -1,8 +1,7 @@
 import type { Component } from 'vue'
 import dialogInformacao from './dialogInformacao.vue'
 import dialogLoading from './dialogLoading.vue'
-import type { NomeDialogo } from '../js/index/navegacao/dialogos'
-import type { NomeDescrito } from './descricoes'
+import { nomesDialogos, type NomeDialogo } from '../js/index/navegacao/dialogos'
 
 type Carregar = () => Promise<{ default: Component }>
 
@@ -12,58 +11,47 @@ const descrito =
   () =>
     import('./descritos').then((m) => ({ default: m.componenteDescrito(nome) }))
 
-// Dialog templates by name.
-export const dialogosDoApp: Record<NomeDialogo, Carregar> = {
+// The dialogs that have a component of their own; every other dialog is described (descricoes.ts).
+const componentes = {
   // Shipped with the page: they must open when the network (and so the app's server) is gone.
   dialogInformacao: () => Promise.resolve({ default: dialogInformacao }),
   dialogLoading: () => Promise.resolve({ default: dialogLoading }),
   dialogLoadingInicial: () => import('./dialogLoadingInicial.vue'),
   // Sheet editor and archive
-  dialogTreinoAberto: descrito('dialogTreinoAberto'),
-  opcoesCriarFicha: descrito('opcoesCriarFicha'),
   dialogCriarExercicio: () => import('./dialogCriarExercicio.vue'),
-  modalConfirmaRemoverExercicio: descrito('modalConfirmaRemoverExercicio'),
   dialogVideo: () => import('./dialogVideo.vue'),
-  opcoesFicha: descrito('opcoesFicha'),
   dialogAddSerie: () => import('./dialogAddSerie.vue'),
   teclado: () => import('./teclado.vue'),
-  dialogCombinar: descrito('dialogCombinar'),
-  opcoesExercicioCombinar: descrito('opcoesExercicioCombinar'),
-  dialogOrdenarExercicio: descrito('dialogOrdenarExercicio'),
   modalObservacao: () => import('./modalObservacao.vue'),
   nomeFicha: () => import('./nomeFicha.vue'),
   vizualizarFicha: () => import('./vizualizarFicha.vue'),
-  opcoesVisualizarExercicio: descrito('opcoesVisualizarExercicio'),
-  opcoesArquivo: descrito('opcoesArquivo'),
   modalObservacaoFicha: () => import('./modalObservacaoFicha.vue'),
   nomeFichaAtualizar: () => import('./nomeFichaAtualizar.vue'),
   // Workout, history and statistics
-  opcoesFichaTreino: descrito('opcoesFichaTreino'),
-  opcaoExercicioTreino: descrito('opcaoExercicioTreino'),
-  opcaoExercicioTreinoMais: descrito('opcaoExercicioTreinoMais'),
   tecladoSerie: () => import('./tecladoSerie.vue'),
   dialogAdicionarExercicio: () => import('./dialogAdicionarExercicio.vue'),
-  opcaoAddExercicio: descrito('opcaoAddExercicio'),
-  dialogConfirmaSalvarTreino: descrito('dialogConfirmaSalvarTreino'),
-  dialogAtualizarFichaTreino: descrito('dialogAtualizarFichaTreino'),
-  opcaoHistoricoTreino: descrito('opcaoHistoricoTreino'),
   dialogAlterarDataTreino: () => import('./dialogAlterarDataTreino.vue'),
-  opcaoFichaEstatistica: descrito('opcaoFichaEstatistica'),
   // Students
   dialogAlunoFIcha: () => import('./dialogAlunoFIcha.vue'),
-  dialogTreinoAbertoComecar: descrito('dialogTreinoAbertoComecar'),
   // Calendar and ready-made plans
   opcaoTreinoDia: () => import('./opcaoTreinoDia.vue'),
   dialogEscolherFichaDiaTreino: () => import('./dialogEscolherFichaDiaTreino.vue'),
-  opcaoEscolherFichaTreinoDia: descrito('opcaoEscolherFichaTreinoDia'),
-  opcaoTreinoPronto: descrito('opcaoTreinoPronto'),
   dialogFichaTreinoPronto: () => import('./dialogFichaTreinoPronto.vue'),
-  dialogTreinarSabado: descrito('dialogTreinarSabado'),
   // Accounts
   dialogLoginPerfil: () => import('./dialogLoginPerfil.vue'),
   dialogCriarConta: () => import('./dialogCriarConta.vue'),
   // Sharing sheets
   dialogEmailCompartilharFicha: () => import('./dialogEmailCompartilharFicha.vue'),
   dialogFichaRecebida: () => import('./dialogFichaRecebida.vue'),
-  opcoesFichaRecebida: descrito('opcoesFichaRecebida'),
-}
+} satisfies Partial<Record<NomeDialogo, Carregar>>
+
+/** The dialogs drawn from a description: exactly the names without a component of their own. */
+export type NomeDescrito = Exclude<NomeDialogo, keyof typeof componentes>
+
+const temComponente = (nome: NomeDialogo): nome is keyof typeof componentes =>
+  Object.hasOwn(componentes, nome)
+
+/** Dialog templates by name, for every name the controller can open. */
+export const dialogosDoApp = Object.fromEntries(
+  nomesDialogos.map((nome) => [nome, temComponente(nome) ? componentes[nome] : descrito(nome)]),
+) as Record<NomeDialogo, Carregar>

@@ -27,7 +27,6 @@ export type Descrever = (index: Index, fechar: () => void) => DescricaoOpcoes
 
 /** A yes/no question: "no" closes the dialog unless it has an operation of its own. */
 export function pergunta(
-  index: Index,
   fechar: () => void,
   texto: string,
   sim: () => void,
@@ -37,8 +36,8 @@ export function pergunta(
     texto,
     emLinha: true,
     opcoes: [
-      { texto: index.nao, acao: nao },
-      { texto: index.sim, acao: sim, estilo: 'principal' },
+      { texto: 'nao', acao: nao },
+      { texto: 'sim', acao: sim, estilo: 'principal' },
     ],
   }
 }

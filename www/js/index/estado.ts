@@ -4,7 +4,6 @@ import { estadoAlunos } from './alunos/controlador'
 import { estadoArquivo } from './arquivo/controlador'
 import { estadoCalendario } from './calendario/controlador'
 import { estadoCompartilhar } from './compartilhar/controlador'
-import { estadoDialogos } from './navegacao/dialogos'
 import { estadoEditor } from './editor/controlador'
 import { estadoEstatistica } from './estatistica/controlador'
 import { estadoHistorico } from './historico/controlador'
@@ -36,7 +35,6 @@ export function criarEstado(urlServicos: string) {
     estadoMensagens(),
     estadoAjuda(),
     estadoCompartilhar(),
-    estadoDialogos(),
   )
 }
 

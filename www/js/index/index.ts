@@ -18,7 +18,7 @@ import { operacoesArquivo } from './arquivo/controlador'
 import { operacoesCalendario } from './calendario/controlador'
 import { operacoesCompartilhar } from './compartilhar/controlador'
 import { operacoesContas } from './contas/controlador'
-import { GerenciadorDialogos } from './navegacao/dialogos'
+import { GerenciadorDialogos, legendasDialogos, type LegendasDialogos } from './navegacao/dialogos'
 import { operacoesEditor } from './editor/controlador'
 import { operacoesEditorSalvar } from './editor/salvar'
 import { operacoesEditorSerie } from './editor/controladorSerie'
@@ -64,7 +64,7 @@ function operacoes(ctx: ContextoControlador) {
 }
 
 export type Operacoes = ReturnType<typeof operacoes>
-export type Index = Estado & Operacoes
+export type Index = Estado & LegendasDialogos & Operacoes
 
 /** Builds the controller without starting it (tests wrap operations before calling `iniciar`). */
 export function montarIndex(servicos: Servicos, urlServicos = ''): Index {
@@ -80,10 +80,20 @@ export function montarIndex(servicos: Servicos, urlServicos = ''): Index {
       return montado.index
     },
   }
+  for (const [nome, valor] of Object.entries(legendasDialogos)) {
+    if (nome in estado) throw new Error(`"${nome}" is both state and caption`)
+    // Read-only: a write throws instead of changing a caption behind the dialogs' back.
+    Object.defineProperty(estado, nome, {
+      value: valor,
+      enumerable: true,
+      writable: false,
+      configurable: false,
+    })
+  }
   const ops = operacoes(ctx)
   for (const nome of Object.keys(ops))
     if (nome in estado) throw new Error(`"${nome}" is both state and operation`)
-  montado.index = Object.assign(estado, ops)
+  montado.index = Object.assign(estado as Estado & LegendasDialogos, ops)
   return montado.index
 }
 

@@ -75,7 +75,7 @@ export function operacoesArquivo(ctx: ContextoControlador) {
     updateFichaAtivo(): void {
       const f = estado.fichaArquivo
       if (!f) return
-      void DAO.updateFichaAtivo(f.id, novoAtivo(estado.ficha_ativo_desativada)).then(() => {
+      void DAO.updateFichaAtivo(f.id, novoAtivo(f)).then(() => {
         index().getFichasArquivo()
         index().fecharTodosDialog()
       })

@@ -7,13 +7,14 @@ export function fichaInativa(f: Pick<Ficha, 'ativo'>): boolean {
   return f.ativo === 'false' || f.ativo === false
 }
 
-/** The caption key of the activation option, and the flag that option stores. */
+/** The caption key of the activation option. */
 export function textoAtivoDesativado(f: Pick<Ficha, 'ativo'>): 'ativar' | 'desativar' {
   return fichaInativa(f) ? 'ativar' : 'desativar'
 }
 
-export function novoAtivo(fichaAtivoDesativada: string): boolean {
-  return fichaAtivoDesativada !== 'desativar'
+/** The flag the activation option stores: decided from the sheet itself, never from a caption. */
+export function novoAtivo(f: Pick<Ficha, 'ativo'>): boolean {
+  return fichaInativa(f)
 }
 
 /** A note shows its icon when it holds any text. */

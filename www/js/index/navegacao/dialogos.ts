@@ -167,17 +167,19 @@ export class GerenciadorDialogos {
   }
 }
 
-/** Captions of the dialogs: each field holds the text key of its own name. */
-export function estadoDialogos() {
-  return {
-    opcoes: 'opcoes',
-    adicionar: 'adicionar',
-    remover: 'remover',
-    confirma_remover_exercicio: 'confirma_remover_exercicio',
-    sim: 'sim',
-    nao: 'nao',
-    observacao: 'observacao',
-    como_executar: 'como_executar',
-    combinar_exercicio: 'combinar_exercicio',
-  }
-}
+/**
+ * Captions the dialogs share, each the text key of its own name. Constants, not screen state: the
+ * controller carries them as read-only fields so `index.opcoes` still names its caption.
+ */
+export const legendasDialogos = Object.freeze({
+  opcoes: 'opcoes',
+  adicionar: 'adicionar',
+  remover: 'remover',
+  confirma_remover_exercicio: 'confirma_remover_exercicio',
+  sim: 'sim',
+  nao: 'nao',
+  observacao: 'observacao',
+  como_executar: 'como_executar',
+  combinar_exercicio: 'combinar_exercicio',
+} as const)
+export type LegendasDialogos = typeof legendasDialogos

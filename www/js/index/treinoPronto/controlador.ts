@@ -1,28 +1,13 @@
 // The ready-made plans screen, loading a plan into the month, and the custom monthly plan of up to six
 // ticked sheets. Both end in the same fill of the month.
 import type { Exercicio, Ficha, TreinoPronto } from '../../entidade'
+import { planos } from '../../criarBanco/planos'
 import type { ContextoControlador } from '../contexto'
 import type { FichaArquivo } from '../arquivo/controlador'
 import { diasNoMesDe } from '../calendario/grade'
 import { planoDoMes } from '../calendario/preencher'
 import { prepararFichas } from '../comum/listaFichas'
 import { t } from '../../textos'
-
-/** The plan keys, in the order the screen lists them. */
-export const PLANOS = [
-  'treino_iniciante_masculino_AB',
-  'treino_iniciante_feminino_AB',
-  'treino_intermediario_masculino_AB',
-  'treino_intermediario_feminino_AB',
-  'treino_intermediario_masculino_ABC',
-  'treino_intermediario_feminino_ABC',
-  'treino_power_masculino_ABC',
-  'treino_power_feminino_ABC',
-  'treino_power_abdominal_masculino_abcde',
-  'treino_power_leg_masculino_abcde',
-  'treino_power_glute_feminino_abcde',
-  'treino_power_biceps_triceps_masculino_abcde',
-] as const
 
 export const LIMITE_FICHAS_CUSTOM = 6
 
@@ -63,8 +48,9 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
   }
 
   return {
+    /** The plans in the plan data's own order, each by its key. */
     carregarTreinoPronto(): void {
-      estado.treinosProntos = PLANOS.map((nome) => Object.assign(Entidade.treino_pronto(), { nome }))
+      estado.treinosProntos = planos.map((p) => Object.assign(Entidade.treino_pronto(), { nome: p.chave }))
     },
 
     abrirDialogopcaoTreinoPronto(plano: string): void {
