@@ -168,6 +168,7 @@ export class GerenciadorDialogos {
 }
 
 /** Captions of the dialogs: each field holds the text key of its own name. */
+export type EstadoDialogos = ReturnType<typeof estadoDialogos>
 export function estadoDialogos() {
   return {
     opcoes: 'opcoes',

@@ -7,6 +7,10 @@ import { diasNoMesDe } from '../calendario/grade'
 import { planoDoMes } from '../calendario/preencher'
 import { prepararFichas } from '../comum/listaFichas'
 import { t } from '../../textos'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
+import type { OperacoesCalendario } from '../calendario/controlador'
+import type { OperacoesEditorSalvar } from '../editor/salvar'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
 
 /** The plan keys, in the order the screen lists them. */
 export const PLANOS = [
@@ -40,7 +44,28 @@ export function estadoTreinoPronto() {
   }
 }
 
-export function operacoesTreinoPronto(ctx: ContextoControlador) {
+export type EstadoTreinoPronto = ReturnType<typeof estadoTreinoPronto>
+export type OperacoesTreinoPronto = ReturnType<typeof operacoesTreinoPronto>
+/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
+type Escreve = Pick<EstadoArquivo, 'fichaArquivo'>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<OperacoesArquivo, 'getFichasArquivo' | 'visualizarFicha'>,
+    Pick<OperacoesCalendario, 'criarDiaTreino'>,
+    Pick<OperacoesEditorSalvar, 'falhaSalvarFicha' | 'fichaSalva'>,
+    Pick<
+      OperacoesNavegacao,
+      | 'abrirDialog'
+      | 'abrirDialogInformacao'
+      | 'abrirDialogLoading'
+      | 'empilhar'
+      | 'fecharTodosDialog'
+      | 'reiniciarPrincipal'
+    >,
+    Pick<OperacoesTreinoPronto, 'carregarFichasCalendario' | 'setRespostaTreinoCustom'> {}
+
+export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPronto & Escreve, Usa>) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   // A plan is being copied: a second "sim" meanwhile would copy its sheets twice. Opening a plan's
