@@ -76,13 +76,13 @@ export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPront
    * A copy's save ends as every new sheet does (dialogs closed, the archive reloaded, the toast),
    * after its id joined the turn; the sheet being built in the editor is not the copy's to clear.
    */
-  function copiar(f: Ficha, exercicios: Exercicio[], juntar: (id: number) => void): void {
+  function copiar(f: Ficha, exercicios: Exercicio[], contarFicha: (id: number) => void): void {
     void DAO.gravarFicha(exercicios, f.nome, undefined, undefined).then((g) => {
       if (!g.ok) {
         index().falhaSalvarFicha(g.avisado)
         return
       }
-      juntar(g.valor)
+      contarFicha(g.valor)
       index().fichaSalva()
     })
   }
@@ -132,7 +132,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPront
           carregando = false
           return
         }
-        const juntar = (id: number | string) => {
+        const contarFicha = (id: number | string) => {
           ids.push(id)
           if (ids.length !== fichas.length) return
           carregando = false
@@ -141,10 +141,10 @@ export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPront
         for (const f of fichas) {
           void DAO.checkExisteFicha(f.nome).then((existe) => {
             if (existe === 'existe') {
-              juntar(f.id)
+              contarFicha(f.id)
               return
             }
-            void DAO.getFichaVisualizar(f.id).then((exercicios) => copiar(f, exercicios, juntar))
+            void DAO.getFichaVisualizar(f.id).then((exercicios) => copiar(f, exercicios, contarFicha))
           })
         }
       })
