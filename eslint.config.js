@@ -43,6 +43,9 @@ export default tseslint.config(
       // A fake of an async interface or a queued screen step is `async` without awaiting so that a
       // throw inside it becomes a rejection, as the real one's would.
       '@typescript-eslint/require-await': 'off',
+      // A feature declares what it uses as an interface, which may extend a single `Pick` of the
+      // operations it offers itself (an alias of that would refer to itself).
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   // The scripts and this file are plain JavaScript outside the type-checked project.

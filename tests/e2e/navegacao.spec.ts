@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
-import { telas as TELAS } from '../../www/js/index/navegacao/controlador'
+import { telas as TELAS } from '../../www/js/index/navegacao/telas'
 import {
   abrirApp as abrirAppSemeado,
   abrirMenu,

@@ -26,7 +26,7 @@ const ex = (nome: string, ordem: number): Exercicio =>
     series: [Object.assign(Entidade.serie(), { repeticao: '10', carga: '20' })],
   })
 
-async function trainer() {
+async function comoPersonal() {
   const m = montarControlador()
   m.DAO.criarBanco()
   m.DAO.criarTabela()
@@ -71,7 +71,7 @@ describe('the student form', () => {
     { caso: 'a blank name', dados: { nome: '  ', email: 'a@b.br', dia: '2000-01-02' }, faltam: ['nome'] },
     { caso: 'no e-mail', dados: { nome: 'Ana', dia: '2000-01-02' }, faltam: ['email'] },
   ])('$caso: nothing is stored and the form names $faltam', async ({ dados, faltam }) => {
-    const m = await trainer()
+    const m = await comoPersonal()
     m.index.criarAluno()
     const { dia, ...campos } = dados as { nome?: string; email?: string; dia?: string }
     Object.assign(m.index.aluno, campos)
@@ -84,7 +84,7 @@ describe('the student form', () => {
   })
 
   it('inserts a new student, then a row tap edits that very record and salvar updates it', async () => {
-    const m = await trainer()
+    const m = await comoPersonal()
     await cadastrar(m, 'Ana')
     expect(m.index.textoDialogInformacao).toBe('aluno_salva_sucesso')
     expect([m.index.aluno.id, m.index.aluno.nome]).toEqual([-1, ''])
@@ -104,7 +104,7 @@ describe('the student form', () => {
   })
 
   it('a double tap on salvar for a new student stores one row', async () => {
-    const m = await trainer()
+    const m = await comoPersonal()
     m.index.criarAluno()
     Object.assign(m.index.aluno, { nome: 'Bia', email: 'b@b.br', nascimento: diaDoCampo('2001-02-03') })
     m.index.salvarAtualizarAluno()
@@ -114,7 +114,7 @@ describe('the student form', () => {
   })
 
   it('switching ativo off and storing moves the student behind the active ones', async () => {
-    const m = await trainer()
+    const m = await comoPersonal()
     await cadastrar(m, 'Ana')
     await cadastrar(m, 'Bruno')
     await cadastrar(m, 'Carla')
@@ -135,7 +135,7 @@ describe('deleting a student', () => {
     { caso: 'only an inactive sheet', ativo: false },
     { caso: 'an active sheet', ativo: true },
   ])('a student with $caso is refused with erro_apagar_aluno', async ({ ativo }) => {
-    const m = await trainer()
+    const m = await comoPersonal()
     await cadastrar(m, 'Ana')
     const ana = aluno(m, 'Ana')
     await fichaDe(m, 'Da Ana', ana.id as number, ativo)
@@ -148,7 +148,7 @@ describe('deleting a student', () => {
   })
 
   it('after a delete the form is fresh: salvar inserts, never updates the row that is gone', async () => {
-    const m = await trainer()
+    const m = await comoPersonal()
     await cadastrar(m, 'Ana')
     const ana = aluno(m, 'Ana')
     m.index.setAlunoFicha(ana)
@@ -169,7 +169,7 @@ describe('deleting a student', () => {
   })
 
   it('deleting another student keeps the chosen one', async () => {
-    const m = await trainer()
+    const m = await comoPersonal()
     await cadastrar(m, 'Ana')
     await cadastrar(m, 'Bia')
     m.index.setAlunoFicha(aluno(m, 'Ana'))
@@ -183,7 +183,7 @@ describe('deleting a student', () => {
 
 describe('the chosen student', () => {
   it("a workout from a student's sheet is that student's, and then no student is chosen", async () => {
-    const m = await trainer()
+    const m = await comoPersonal()
     await cadastrar(m, 'Ana')
     const ana = aluno(m, 'Ana')
     await fichaDe(m, 'Velha', ana.id as number)
@@ -222,7 +222,7 @@ describe('the chosen student', () => {
   })
 
   it('the statistics tile lists the student sheets, and its rows take their student', async () => {
-    const m = await trainer()
+    const m = await comoPersonal()
     await cadastrar(m, 'Ana')
     const ana = aluno(m, 'Ana')
     await fichaDe(m, 'Da Ana', ana.id as number)
@@ -243,7 +243,7 @@ describe('the chosen student', () => {
   ])(
     'after the historico_treino menu entry, a new sheet with $caso belongs to $dono',
     async ({ escolher, dono }) => {
-      const m = await trainer()
+      const m = await comoPersonal()
       await cadastrar(m, 'Ana')
       const ana = aluno(m, 'Ana')
       m.index.setAlunoFicha(ana)
@@ -267,7 +267,7 @@ describe('the chosen student', () => {
   )
 
   it('the Personal Training entry forgets the chosen student; a renamed chosen student shows its new name', async () => {
-    const m = await trainer()
+    const m = await comoPersonal()
     await cadastrar(m, 'Ana')
     m.index.setAlunoFicha(aluno(m, 'Ana'))
     m.index.setAluno(aluno(m, 'Ana'))
@@ -287,7 +287,7 @@ describe('the chosen student', () => {
 
 describe('giving a stored sheet to a student', () => {
   it('OK with no student picked stores nothing and keeps the dialog with its hint', async () => {
-    const m = await trainer()
+    const m = await comoPersonal()
     await cadastrar(m, 'Ana')
     const id = await fichaDe(m, 'Minha', '')
     m.index.getFichasArquivo()
@@ -325,7 +325,7 @@ describe('the birth date across time zones', () => {
   ])('picked in %s, read back in %s: the same day', async (antes, depois) => {
     process.env.TZ = antes
     const deslocamentoAntes = new Date(2000, 0, 1).getTimezoneOffset()
-    const m = await trainer()
+    const m = await comoPersonal()
     await cadastrar(m, 'Ana', '2000-01-01')
     process.env.TZ = depois
     // The zone really changed for this process.
@@ -340,7 +340,7 @@ describe('the birth date across time zones', () => {
 
 describe('starting a workout while another is open', () => {
   it('asks treino_aberto: nao goes back to the open one, sim starts the new one', async () => {
-    const m = await trainer()
+    const m = await comoPersonal()
     await cadastrar(m, 'Ana')
     const ana = aluno(m, 'Ana')
     await fichaDe(m, 'Minha', '')
@@ -390,7 +390,7 @@ describe('a write of the student form that fails', () => {
     { caso: 'an edit', gatilho: 'BEFORE UPDATE', acao: 'salvar', aviso: 'erro_salvar_aluno' },
     { caso: 'a delete', gatilho: 'BEFORE DELETE', acao: 'apagar', aviso: 'apagar_aluno_erro' },
   ])('$caso: the user is told, the form is kept, and a second tap stores it', async (c) => {
-    const m = await trainer()
+    const m = await comoPersonal()
     if (c.caso !== 'a new student') {
       await cadastrar(m, 'Ana')
       m.index.setAluno(aluno(m, 'Ana'))

@@ -66,8 +66,8 @@ export async function mes(m: Montado, dias = 30) {
   return (await m.DAO.getDiaTreino(dias)).map((d) => (d.ficha ? Number(d.ficha.id) : null))
 }
 
-export const planoSheets = (m: Montado, plano: string) => m.DAO.getFichaTreinoPronto(plano)
-export const ownByName = async (m: Montado, nome: string) =>
+export const fichasDoPlano = (m: Montado, plano: string) => m.DAO.getFichaTreinoPronto(plano)
+export const propriaPorNome = async (m: Montado, nome: string) =>
   (await m.DAO.getFichas()).filter((f) => f.nome === nome)
 export const toasts = (m: Montado) => m.index.toasts.length
 

@@ -8,8 +8,8 @@ import {
   hoje,
   junhoDe2026,
   mes,
-  ownByName,
-  planoSheets,
+  propriaPorNome,
+  fichasDoPlano,
   salvarPropria,
   type Montado,
 } from './calendario.ajuda'
@@ -169,8 +169,8 @@ describe('starting a workout from a day', () => {
     const m = await arrancar({ planos: true })
     if (!doPlano) await salvarPropria(m, 'Minha')
     const ficha = doPlano
-      ? (await planoSheets(m, 'treino_iniciante_masculino_AB'))[0]!
-      : (await ownByName(m, 'Minha'))[0]!
+      ? (await fichasDoPlano(m, 'treino_iniciante_masculino_AB'))[0]!
+      : (await propriaPorNome(m, 'Minha'))[0]!
     const antes = await m.DAO.getFichaVisualizar(ficha.id)
     m.index.fichaArquivo = ficha
     m.index.getExercicioTreino()

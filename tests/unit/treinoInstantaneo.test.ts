@@ -53,7 +53,7 @@ async function comecar(m: Awaited<ReturnType<typeof montado>>, nome = 'Peito A')
 }
 
 /** The snapshot as the next start would read it: name, state and series of each exercise. */
-async function snapshot(m: Montado) {
+async function lerInstantaneo(m: Montado) {
   const exercicios = await m.DAO.getExercicioTemp()
   return exercicios.map((e) => [e.nome, e.execucao, e.series!.map((s) => `${s.repeticao}x${s.carga}`)])
 }
@@ -62,7 +62,7 @@ describe('the open workout is written as it changes', () => {
   it('each change waits at most one window; changes within it go out as one write', async () => {
     const m = await montado()
     await comecar(m)
-    expect(await snapshot(m)).toEqual([
+    expect(await lerInstantaneo(m)).toEqual([
       ['supino', 1, ['12x40']],
       ['crucifixo', 1, ['10x14']],
     ])
@@ -102,7 +102,7 @@ describe('the open workout is written as it changes', () => {
       ],
     ]
     for (const [caso, fazer, esperado] of passos) {
-      const antes = await snapshot(m)
+      const antes = await lerInstantaneo(m)
       fazer()
       expect(
         m.timers.map((x) => x.ms),
@@ -110,10 +110,10 @@ describe('the open workout is written as it changes', () => {
       ).toEqual([JANELA_MS])
       expect(m.index.treinoGravado(), caso).toBe(false)
       await assentar(m)
-      expect(await snapshot(m), caso).toEqual(antes)
+      expect(await lerInstantaneo(m), caso).toEqual(antes)
       m.passar()
       await assentar(m)
-      expect(await snapshot(m), caso).toEqual(esperado)
+      expect(await lerInstantaneo(m), caso).toEqual(esperado)
       expect(m.index.treinoGravado(), caso).toBe(true)
     }
   })
@@ -124,7 +124,7 @@ describe('the open workout is written as it changes', () => {
     m.index.adicionarExercicioTreino(m.index.exerciciosTreino[0]!)
     m.dev.pausar()
     await assentar(m)
-    expect((await snapshot(m)).map((e) => e[1])).toEqual([2, 2])
+    expect((await lerInstantaneo(m)).map((e) => e[1])).toEqual([2, 2])
     expect((await m.DAO.getTodos('treino_temp')).length).toBe(1)
     m.passar()
     expect(m.index.treinoGravado()).toBe(true)
@@ -165,7 +165,7 @@ describe('the open workout is written as it changes', () => {
     m.index.recuperarTreino()
     await assentar(m)
     expect(m.index.exerciciosTreino.map((e) => e.execucao)).toEqual(c.reabre ? [2, 2] : [])
-    expect((await snapshot(m)).map((e) => e[1])).toEqual(c.reabre ? [2, 2] : [])
+    expect((await lerInstantaneo(m)).map((e) => e[1])).toEqual(c.reabre ? [2, 2] : [])
     expect(m.dev.diario).toBeNull()
   })
 
@@ -184,7 +184,7 @@ describe('the open workout is written as it changes', () => {
     await assentar(m)
     m.passar()
     await assentar(m)
-    expect(await snapshot(m)).toEqual([])
+    expect(await lerInstantaneo(m)).toEqual([])
     expect(await m.DAO.getTreinosHistorico()).toHaveLength(1)
   })
 })
@@ -198,7 +198,7 @@ describe('a save that fails', () => {
     m.index.finalizarExercicioExecucao(supino!)
     m.passar()
     await assentar(m)
-    const guardado = await snapshot(m)
+    const guardado = await lerInstantaneo(m)
     await m.motor.executar([
       {
         instrucoes: [
@@ -216,7 +216,7 @@ describe('a save that fails', () => {
     expect(m.index.textoDialogInformacao).toBe('erro_salvar_treino')
     expect(m.index.estadoSalvarTreino).toBe('aberto')
     expect(m.index.exerciciosTreino.map((e) => e.execucao)).toEqual([3, 2])
-    expect(await snapshot(m)).toEqual(guardado)
+    expect(await lerInstantaneo(m)).toEqual(guardado)
     expect(await m.DAO.getTreinosHistorico()).toEqual([])
     expect(await m.DAO.getTodos('exercicio').then((l) => l.filter((e) => e.id_treino !== null))).toEqual([])
 
@@ -226,7 +226,7 @@ describe('a save that fails', () => {
     await assentar(m)
     expect(m.tela.pedidos).toContain('dialogAtualizarFichaTreino')
     expect(await m.DAO.getTreinosHistorico()).toHaveLength(1)
-    expect(await snapshot(m)).toEqual([])
+    expect(await lerInstantaneo(m)).toEqual([])
   })
 
   it('a new sheet from the editor: the user told, the editor kept; the retry stores it whole', async () => {
@@ -314,7 +314,7 @@ describe('starting a workout', () => {
     m.passar()
     await assentar(m)
     expect(m.index.exerciciosTreino.map((e) => [e.nome, e.execucao])).toEqual([['remada', 1]])
-    expect(await snapshot(m)).toEqual([['remada', 1, ['8x50']]])
+    expect(await lerInstantaneo(m)).toEqual([['remada', 1, ['8x50']]])
     expect(m.tela.naTela).toEqual([])
   })
 })

@@ -11,8 +11,8 @@ import {
   hoje,
   junhoDe2026,
   mes,
-  ownByName,
-  planoSheets,
+  propriaPorNome,
+  fichasDoPlano,
   salvarPropria,
   toasts,
   type Montado,
@@ -33,7 +33,7 @@ describe('loading a ready-made plan', () => {
     for (const c of copias) expect(c).toMatchObject({ ativo: 'true', treino_pronto: null, id_aluno: null })
     expect(toasts(m) - toastsAntes).toBe(3)
     // Each copy holds the plan sheet's exercises with their series.
-    const [planoA] = await planoSheets(m, PLANO)
+    const [planoA] = await fichasDoPlano(m, PLANO)
     const exA = await m.DAO.getFichaVisualizar(copias[0]!.id)
     expect(exA.map((e) => [e.nome, e.series?.length])).toEqual(
       (await m.DAO.getFichaVisualizar(planoA!.id)).map((e) => [e.nome, e.series?.length]),
@@ -52,8 +52,8 @@ describe('loading a ready-made plan', () => {
     expect(m.index.telasAbertas).toEqual(['principal'])
 
     await carregarPlano(m, PLANO, 'sim')
-    expect(await ownByName(m, CHAVES[0]!)).toHaveLength(1)
-    const proprias = (await planoSheets(m, PLANO)).map((f) => Number(f.id))
+    expect(await propriaPorNome(m, CHAVES[0]!)).toHaveLength(1)
+    const proprias = (await fichasDoPlano(m, PLANO)).map((f) => Number(f.id))
     const dias = await mes(m)
     expect(dias.slice(0, 7)).toEqual([...proprias, ...proprias, null])
     // Saturday the 6th took C; Sunday is free; the turn runs on with A on Monday the 8th.
@@ -83,10 +83,10 @@ describe('loading a ready-made plan', () => {
     const m = await arrancar({ planos: true })
     await salvarPropria(m, CHAVES[1]!)
     await carregarPlano(m, PLANO, 'nao')
-    const [, planoB] = await planoSheets(m, PLANO)
-    const copiaA = (await ownByName(m, CHAVES[0]!))[0]!
-    const copiaC = (await ownByName(m, CHAVES[2]!))[0]!
-    expect(await ownByName(m, CHAVES[1]!)).toHaveLength(1)
+    const [, planoB] = await fichasDoPlano(m, PLANO)
+    const copiaA = (await propriaPorNome(m, CHAVES[0]!))[0]!
+    const copiaC = (await propriaPorNome(m, CHAVES[2]!))[0]!
+    expect(await propriaPorNome(m, CHAVES[1]!)).toHaveLength(1)
     expect(m.index.listIdFicha).toEqual([planoB!.id, copiaA.id, copiaC.id])
     expect((await mes(m)).slice(0, 5)).toEqual([planoB!.id, copiaA.id, copiaC.id, planoB!.id, copiaA.id])
   })
@@ -109,7 +109,7 @@ describe('loading a ready-made plan', () => {
     m.index.exerciciosFicha = [ex('rascunho', 1)]
     m.index.nomeFicha = 'Rascunho'
     await carregarPlano(m, PLANO, 'nao')
-    expect(await ownByName(m, CHAVES[0]!)).toHaveLength(1)
+    expect(await propriaPorNome(m, CHAVES[0]!)).toHaveLength(1)
     expect(m.index.exerciciosFicha.map((e) => e.nome)).toEqual(['rascunho'])
     expect(m.index.tab).toBe(3)
   })
@@ -120,7 +120,7 @@ describe('loading a ready-made plan', () => {
     m.index.carregarTreinoProntoDiaTreino('sim')
     m.index.carregarTreinoProntoDiaTreino('sim')
     await assentar(m)
-    for (const k of CHAVES) expect(await ownByName(m, k)).toHaveLength(1)
+    for (const k of CHAVES) expect(await propriaPorNome(m, k)).toHaveLength(1)
   })
 
   it('a copy that stores nothing tells the user, leaves the month as it was, and the plan loads later', async () => {
@@ -139,10 +139,14 @@ describe('loading a ready-made plan', () => {
     const toastsAntes = toasts(m)
     await carregarPlano(m, PLANO, 'nao')
     expect(m.dev.alertas).toContain(t('erro_salvar_ficha'))
-    expect([toasts(m) - toastsAntes, await ownByName(m, CHAVES[0]!), await mes(m)]).toEqual([0, [], antes])
+    expect([toasts(m) - toastsAntes, await propriaPorNome(m, CHAVES[0]!), await mes(m)]).toEqual([
+      0,
+      [],
+      antes,
+    ])
     await m.motor.executar([{ instrucoes: [{ sql: 'DROP TRIGGER recusa', params: [] }] }])
     await carregarPlano(m, PLANO, 'nao')
-    for (const k of CHAVES) expect(await ownByName(m, k)).toHaveLength(1)
+    for (const k of CHAVES) expect(await propriaPorNome(m, k)).toHaveLength(1)
     expect(m.index.tab).toBe(3)
   })
 
@@ -159,7 +163,7 @@ describe('loading a ready-made plan', () => {
     m.index.empilhar('treino_pronto')
     await carregarPlano(m, PLANO, 'nao')
     // The copies were stored; the month was not touched, and the plans screen is still open.
-    for (const k of CHAVES) expect(await ownByName(m, k)).toHaveLength(1)
+    for (const k of CHAVES) expect(await propriaPorNome(m, k)).toHaveLength(1)
     expect(m.dev.alertas).toEqual([t('erro_preencher_mes')])
     expect(await mes(m, 31)).toEqual(antes)
     expect(m.tela.pilha).not.toContain('reset')
@@ -167,8 +171,8 @@ describe('loading a ready-made plan', () => {
 
     await recusar('DROP TRIGGER recusa')
     await carregarPlano(m, PLANO, 'nao')
-    for (const k of CHAVES) expect(await ownByName(m, k)).toHaveLength(1)
-    const proprias = (await planoSheets(m, PLANO)).map((f) => Number(f.id))
+    for (const k of CHAVES) expect(await propriaPorNome(m, k)).toHaveLength(1)
+    const proprias = (await fichasDoPlano(m, PLANO)).map((f) => Number(f.id))
     expect((await mes(m, 31)).slice(0, 7)).toEqual([...proprias, proprias[0], proprias[1], null, null])
     expect((await mes(m, 31))[30]).toBe(null)
     expect(m.index.telasAbertas).toEqual(['principal'])

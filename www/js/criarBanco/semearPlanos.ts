@@ -97,7 +97,7 @@ export function criarSemeaduraPlanos(
       plano.fichas[k]!.exercicios.forEach((ex, i) => gravarSeries(ex, fichas[k]!, exercicios[k]![i]!))
 
     // k is always a sheet of this plan (the waves stay below its length).
-    const exerciciosDe = (k: number) => {
+    const gravarExerciciosDe = (k: number) => {
       const ficha = plano.fichas[k]!
       exercicios[k] = ficha.exercicios.map((ex, i) => {
         const ultimo = i === ficha.exercicios.length - 1
@@ -135,7 +135,7 @@ export function criarSemeaduraPlanos(
       ondas: n + 2,
       onda(w: number) {
         if (w >= 2 && w - 2 < n && w - 2 <= seriesAte) seriesDe(w - 2)
-        if (w >= 1 && w - 1 < n) exerciciosDe(w - 1)
+        if (w >= 1 && w - 1 < n) gravarExerciciosDe(w - 1)
         if (w < n) fichaDe(w)
       },
     }

@@ -4,12 +4,11 @@ import type { CriarBanco } from '../criarBanco'
 import type { ConfTexto } from '../textos'
 import type { Dispositivo } from '../plataforma/dispositivo'
 import type { AbridorDialogo, GerenciadorDialogos } from './navegacao/dialogos'
-import type { Estado, NomeTela } from './estado'
+import type { NomeTela } from './navegacao/telas'
 import type { PilhaToasts, Agendar } from './navegacao/toasts'
 import type { WebService } from '../remoto/webService'
 import type { ClienteRest } from '../remoto/rest'
 import type { ClienteFacebook } from '../remoto/facebook'
-import type { Index } from './index'
 
 /** What the stack `myNavigator` draws; the controller keeps the list of screens itself. */
 export interface VistaPilha {
@@ -45,12 +44,19 @@ export interface Servicos {
   agendar?: Agendar
 }
 
-/** What every feature file of the controller receives. */
-export interface ContextoControlador extends Servicos {
-  /** The screen state; it is the `index` object itself, seen without its operations. */
-  estado: Estado
+/**
+ * What every feature file of the controller receives, typed by what the feature owns and what it uses:
+ * it writes its own state fields, reads those of others it declares, and calls operations by name
+ * (its own and others') through `index`, so that tests can wrap them.
+ */
+export interface ContextoControlador<
+  Dono extends object = object,
+  Usa extends object = object,
+> extends Servicos {
+  /** The screen state: the feature's own fields, and the others' it reads, read-only. */
+  estado: Dono & Readonly<Usa>
   dialogos: GerenciadorDialogos
   toasts: PilhaToasts
-  /** The whole controller, for calls into other feature files (valid once assembled). */
-  readonly index: Index
+  /** The controller as this feature uses it (valid once assembled). */
+  readonly index: Usa
 }

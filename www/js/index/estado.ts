@@ -1,32 +1,34 @@
 import { juntar } from '../juntar'
-import { estadoAjuda } from './ajuda/controlador'
-import { estadoAlunos } from './alunos/controlador'
-import { estadoArquivo } from './arquivo/controlador'
-import { estadoCalendario } from './calendario/controlador'
-import { estadoCompartilhar } from './compartilhar/controlador'
-import { estadoEditor } from './editor/controlador'
-import { estadoEstatistica } from './estatistica/controlador'
-import { estadoHistorico } from './historico/controlador'
-import { estadoInicio } from './inicio/controlador'
-import { estadoMensagens } from './mensagens/controlador'
-import { estadoNavegacao } from './navegacao/controlador'
-import { estadoTreino } from './treino/controlador'
-import { estadoTreinoPronto } from './treinoPronto/controlador'
+import { estadoAjuda, type EstadoAjuda } from './ajuda/controlador'
+import { estadoAlunos, type EstadoAlunos } from './alunos/controlador'
+import { estadoArquivo, type EstadoArquivo } from './arquivo/controlador'
+import { estadoCalendario, type EstadoCalendario } from './calendario/controlador'
+import { estadoCompartilhar, type EstadoCompartilhar } from './compartilhar/controlador'
+import { estadoEditor, type EstadoEditor } from './editor/controlador'
+import { estadoEstatistica, type EstadoEstatistica } from './estatistica/controlador'
+import { estadoHistorico, type EstadoHistorico } from './historico/controlador'
+import { estadoInicio, type EstadoInicio } from './inicio/controlador'
+import { estadoMensagens, type EstadoMensagens } from './mensagens/controlador'
+import { estadoNavegacao, type EstadoNavegacao } from './navegacao/controlador'
+import { estadoTreino, type EstadoTreino } from './treino/controlador'
+import { estadoTeclado, type EstadoTeclado } from './teclado/controlador'
+import { estadoTreinoPronto, type EstadoTreinoPronto } from './treinoPronto/controlador'
 
-export type { NomeTela } from './navegacao/controlador'
+export type { NomeTela } from './navegacao/telas'
 
 /**
  * The controller's screen state with its values at start: each feature file exports its own slice,
  * so that every field exists, with its start value, before the first screen is drawn. A field that
  * two slices define throws here, at start-up.
  */
-export function criarEstado(urlServicos: string) {
+export function criarEstado(urlServicos: string): Estado {
   return juntar(
     estadoNavegacao(),
     estadoInicio(urlServicos),
     estadoEditor(),
     estadoArquivo(),
     estadoTreino(),
+    estadoTeclado(),
     estadoHistorico(),
     estadoEstatistica(),
     estadoCalendario(),
@@ -38,4 +40,18 @@ export function criarEstado(urlServicos: string) {
   )
 }
 
-export type Estado = ReturnType<typeof criarEstado>
+/** The screen state: every feature's declared fields. */
+export type Estado = EstadoAjuda &
+  EstadoAlunos &
+  EstadoArquivo &
+  EstadoCalendario &
+  EstadoCompartilhar &
+  EstadoEditor &
+  EstadoEstatistica &
+  EstadoHistorico &
+  EstadoInicio &
+  EstadoMensagens &
+  EstadoNavegacao &
+  EstadoTreino &
+  EstadoTeclado &
+  EstadoTreinoPronto

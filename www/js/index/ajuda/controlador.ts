@@ -20,7 +20,12 @@ export function estadoAjuda() {
   return { videos_ajuda: [] as VideoAjuda[] }
 }
 
-export function operacoesAjuda(ctx: ContextoControlador) {
+export type EstadoAjuda = ReturnType<typeof estadoAjuda>
+export type OperacoesAjuda = ReturnType<typeof operacoesAjuda>
+/** What this file uses of the controller: other features' operations and read-only state. */
+type Usa = object
+
+export function operacoesAjuda(ctx: ContextoControlador<EstadoAjuda, Usa>) {
   const { estado } = ctx
   return {
     carregarVideoAjuda(): void {

@@ -2,10 +2,13 @@
 // trainer's screens follow, the student's sheets, and giving a stored sheet to a student.
 import { Entidade as entidades, type Aluno } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
-import type { Index } from '../index'
 import { prepararFichas } from '../comum/listaFichas'
 import type { FichaArquivo } from '../arquivo/controlador'
 import { alunoEscolhido, camposFaltando, mesmoAluno, paraNascimento, type CampoAluno } from './regras'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
+import type { OperacoesEditor } from '../editor/controlador'
+import type { OperacoesHistorico } from '../historico/controlador'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
 
 /** A tile of the trainer screen: its caption keys, its icon, and when it shows. */
 export interface TilePersonal {
@@ -44,9 +47,26 @@ export function estadoAlunos() {
   }
 }
 
-export function operacoesAlunos(ctx: ContextoControlador) {
+export type EstadoAlunos = ReturnType<typeof estadoAlunos>
+export type OperacoesAlunos = ReturnType<typeof operacoesAlunos>
+/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
+type Escreve = Pick<EstadoArquivo, 'fichasArquivo'>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<
+      OperacoesAlunos,
+      'atualizarAluno' | 'criarAluno' | 'getAlunos' | 'getFichasAluno' | 'resetIdAluno' | 'salvarAluno'
+    >,
+    Pick<OperacoesArquivo, 'getFichasArquivo'>,
+    Pick<OperacoesEditor, 'abrirCriarFicha'>,
+    Pick<OperacoesHistorico, 'getTreinosHistoricoAluno'>,
+    Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar' | 'fecharTodosDialog'>,
+    Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
+
+export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos & Escreve, Usa>) {
   const { estado, DAO, Entidade } = ctx
-  const index = (): Index => ctx.index
+  const index = () => ctx.index
   // One store per form record: a second tap while the store has not answered would insert twice. A
   // new record (novo, a row, a save's answer) frees the form again.
   let ocupado = false

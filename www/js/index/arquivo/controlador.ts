@@ -6,6 +6,10 @@ import type { ContextoControlador } from '../contexto'
 import { criarVez, novoAtivo, textoAtivoDesativado } from './regras'
 import { prepararFichas } from '../comum/listaFichas'
 import { porOrdem } from '../comum/ordem'
+import type { OperacoesEditorSalvar } from '../editor/salvar'
+import type { EstadoHistorico } from '../historico/controlador'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { OperacoesTreinoPronto } from '../treinoPronto/controlador'
 
 /** An archive row: the stored sheet plus what the list shows beside it. */
 export type FichaArquivo = Ficha & { musculos?: string; aluno?: string; treino_custom?: boolean }
@@ -21,7 +25,19 @@ export function estadoArquivo() {
   }
 }
 
-export function operacoesArquivo(ctx: ContextoControlador) {
+export type EstadoArquivo = ReturnType<typeof estadoArquivo>
+export type OperacoesArquivo = ReturnType<typeof operacoesArquivo>
+/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
+type Escreve = Pick<EstadoHistorico, 'exercicioOpcaoVisualizar'>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<OperacoesArquivo, 'getFichasArquivo'>,
+    Pick<OperacoesEditorSalvar, 'novaFicha'>,
+    Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'fecharTodosDialog'>,
+    Pick<OperacoesTreinoPronto, 'marcarFichasCustom'> {}
+
+export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo & Escreve, Usa>) {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   const vistas = criarVez()

@@ -5,6 +5,9 @@ import type { ContextoControlador } from '../contexto'
 import { brancosAntes, chaveMes, diaDeHoje, diasDoMes } from './grade'
 import { criarVez } from '../arquivo/regras'
 import { prepararFichas } from '../comum/listaFichas'
+import type { EstadoArquivo } from '../arquivo/controlador'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoTreino } from '../treino/controlador'
 
 /** A planned day's sheet row, with its muscle summary once it has arrived. */
 export type FichaDia = Linha & { musculos?: string }
@@ -23,7 +26,17 @@ export function estadoCalendario() {
   }
 }
 
-export function operacoesCalendario(ctx: ContextoControlador) {
+export type EstadoCalendario = ReturnType<typeof estadoCalendario>
+export type OperacoesCalendario = ReturnType<typeof operacoesCalendario>
+/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
+type Escreve = Pick<EstadoArquivo, 'fichaArquivo'> & Pick<EstadoTreino, 'fichasTreino'>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<OperacoesCalendario, 'carregarDiasTreino' | 'retornaNumeroMes'>,
+    Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'fecharTodosDialog'> {}
+
+export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario & Escreve, Usa>) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   // Builds overlap (a day given while the month is being filled): only the newest one is drawn.

@@ -4,6 +4,9 @@ import type { Linha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
 import { documentoFicha, lerFichaRecebida } from './ficha'
 import { linhas, texto } from '../mensagens/texto'
+import type { EstadoArquivo } from '../arquivo/controlador'
+import type { OperacoesEditorSalvar } from '../editor/salvar'
+import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
 
 /** Sharing: the sender of the next send, the sheets received, the one whose options are open. */
 export function estadoCompartilhar() {
@@ -14,7 +17,21 @@ export function estadoCompartilhar() {
   }
 }
 
-export function operacoesCompartilhar(ctx: ContextoControlador) {
+export type EstadoCompartilhar = ReturnType<typeof estadoCompartilhar>
+export type OperacoesCompartilhar = ReturnType<typeof operacoesCompartilhar>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<OperacoesCompartilhar, 'compartilharFicha'>,
+    Pick<OperacoesEditorSalvar, 'fichaGravada'>,
+    Pick<
+      OperacoesNavegacao,
+      'abrirDialog' | 'abrirDialogInformacao' | 'abrirDialogLoading' | 'checkNet' | 'fecharTodosDialog'
+    >,
+    Readonly<Pick<EstadoArquivo, 'fichaArquivo'>>,
+    Readonly<Pick<EstadoNavegacao, 'statusNet'>> {}
+
+export function operacoesCompartilhar(ctx: ContextoControlador<EstadoCompartilhar, Usa>) {
   const { estado, DAO, rest } = ctx
   const index = () => ctx.index
 

@@ -3,6 +3,9 @@
 import type { Linha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
 import type { RespostaSoap } from '../../remoto/webService'
+import type { EstadoInicio } from '../inicio/controlador'
+import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
+import type { OperacoesMenu } from '../navegacao/menu'
 
 const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
@@ -49,7 +52,26 @@ export function contaConfirmada(r: RespostaSoap, email: string): boolean {
 
 const mensagemErro = (e: unknown): string => (e instanceof Error ? e.message : String(e))
 
-export function operacoesContas(ctx: ContextoControlador) {
+export type OperacoesContas = ReturnType<typeof operacoesContas>
+/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
+type Escreve = Pick<EstadoInicio, 'emailUsuario' | 'fotoFacebook' | 'usuarioPerfil'>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<
+      OperacoesNavegacao,
+      | 'abrirDialogInformacao'
+      | 'abrirDialogLoading'
+      | 'checkNet'
+      | 'empilhar'
+      | 'fecharDialog'
+      | 'fecharTodosDialog'
+      | 'reiniciarPrincipal'
+    >,
+    Pick<OperacoesMenu, 'fecharMenu'>,
+    Readonly<Pick<EstadoNavegacao, 'statusNet'>> {}
+
+export function operacoesContas(ctx: ContextoControlador<Escreve, Usa>) {
   const { estado, DAO, Entidade, webService, dispositivo } = ctx
   const index = () => ctx.index
 

@@ -8,6 +8,7 @@ import {
   avancarIndice,
   getCategoriaString,
   musculoNoIndice,
+  opcoesMusculo,
   retornaNomeMusculo,
   voltarIndice,
   type OpcaoMusculo,
@@ -16,6 +17,9 @@ import { adicionarExercicio as moverParaFicha, removerExercicio as moverParaCata
 import { carregarListTela } from './lista'
 import { nomeVazio, novoExercicioCustom } from './nome'
 import { caminhoVideo } from './video'
+import type { OperacoesMensagens } from '../mensagens/controlador'
+import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoTreino } from '../treino/controlador'
 
 /** The sheet editor's state: the catalog, the sheet being edited and its pads. */
 export function estadoEditor() {
@@ -39,9 +43,6 @@ export function estadoEditor() {
     /** The series pad: the position shown and the series shown there. */
     serie_numero_tela: 1,
     serie_tela: Entidade.serie(),
-    /** The number pad: the digits typed and the value they are for. */
-    numero_teclado: '',
-    numero_teclado_temp: '' as string,
     nomeFicha: '',
   }
 }
@@ -51,7 +52,27 @@ function tirar(lista: Exercicio[], e: Exercicio): void {
   if (i >= 0) lista.splice(i, 1)
 }
 
-export function operacoesEditor(ctx: ContextoControlador) {
+export type EstadoEditor = ReturnType<typeof estadoEditor>
+export type OperacoesEditor = ReturnType<typeof operacoesEditor>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<OperacoesEditor, 'carregarListTela' | 'removerExercicioListPrincipal' | 'trocarMusculo'>,
+    Pick<OperacoesMensagens, 'getMensagem'>,
+    Pick<
+      OperacoesNavegacao,
+      | 'abrirDialog'
+      | 'abrirDialogInformacao'
+      | 'checkNet'
+      | 'empilhar'
+      | 'exibirToast'
+      | 'fecharTodosDialog'
+      | 'subirScroll'
+    >,
+    Readonly<Pick<EstadoNavegacao, 'statusNet'>>,
+    Readonly<Pick<EstadoTreino, 'exerciciosTreino'>> {}
+
+export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>) {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // One "salvar" of the create dialog per opening: a second tap while the store has not answered the
@@ -59,6 +80,11 @@ export function operacoesEditor(ctx: ContextoControlador) {
   let criandoExercicio = false
 
   return {
+    /** The create-exercise dialog's muscles, translated once in the start-up language. */
+    preencherListaMusculo(): void {
+      estado.data = { opcoes: opcoesMusculo(t), escolhido: '1' }
+    },
+
     abrirCriarFicha(): void {
       index().checkNet()
       if (estado.statusNet) index().getMensagem()

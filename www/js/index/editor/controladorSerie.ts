@@ -2,28 +2,31 @@
 // ordering and the exercise's note. Everything changes records in memory only.
 import type { Exercicio } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
-import type { Dialogo } from '../navegacao/dialogos'
 import { combinarExercicio, ordenarExercicio } from './ficha'
 import {
   abrirPad,
-  apagarDigito,
   avancarSerie,
-  digitar,
   mais,
   menos,
   removerSerie,
   salvarSerie,
-  setNumeroTeclado,
   voltarSerie,
-  type AlvoTeclado,
   type PadSerie,
   type PassoPad,
 } from './serie'
+import type { EstadoEditor } from './controlador'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
 
-export function operacoesEditorSerie(ctx: ContextoControlador) {
+export type OperacoesEditorSerie = ReturnType<typeof operacoesEditorSerie>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa extends Pick<
+  OperacoesNavegacao,
+  'abrirDialog' | 'abrirDialogInformacao' | 'fecharTodosDialog'
+> {}
+
+export function operacoesEditorSerie(ctx: ContextoControlador<EstadoEditor, Usa>) {
   const { estado } = ctx
   const index = () => ctx.index
-  let teclado: Dialogo | undefined
   // The order dialog acts once: a second tap while it is closing would swap the pair back.
   let ordenando = false
 
@@ -85,27 +88,6 @@ export function operacoesEditorSerie(ctx: ContextoControlador) {
 
     voltarCarga(): void {
       estado.serie_tela.carga = menos(estado.serie_tela.carga)
-    },
-
-    abrirDialogTeclado(alvo: AlvoTeclado): void {
-      estado.numero_teclado = ''
-      estado.numero_teclado_temp = alvo
-      teclado = index().abrirDialog('teclado')
-    },
-
-    digitarTeclado(digito: string): void {
-      estado.numero_teclado = digitar(estado.numero_teclado, digito)
-    },
-
-    apagarTeclado(): void {
-      estado.numero_teclado = apagarDigito(estado.numero_teclado)
-    },
-
-    /** Writes the typed text into the value it was opened for and closes the number pad alone. */
-    setNumeroTeclado(): void {
-      setNumeroTeclado(estado.serie_tela, estado.numero_teclado_temp, estado.numero_teclado)
-      if (teclado) ctx.dialogos.fechar(teclado)
-      teclado = undefined
     },
 
     abrirDialogCombinar(): void {

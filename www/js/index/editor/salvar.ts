@@ -5,8 +5,22 @@ import { t } from '../../textos'
 import type { ContextoControlador } from '../contexto'
 import { carregarFicha, esvaziarFicha } from './ficha'
 import { nomeVazio, recusaNomeFicha } from './nome'
+import type { EstadoAlunos } from '../alunos/controlador'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
+import type { EstadoEditor } from './controlador'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
 
-export function operacoesEditorSalvar(ctx: ContextoControlador) {
+export type OperacoesEditorSalvar = ReturnType<typeof operacoesEditorSalvar>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<OperacoesArquivo, 'getFichasArquivo'>,
+    Pick<OperacoesEditorSalvar, 'falhaSalvarFicha' | 'fichaGravada' | 'fichaSalva' | 'novaFicha'>,
+    Pick<OperacoesNavegacao, 'abrirDialog' | 'exibirToast' | 'fecharTodosDialog'>,
+    Readonly<Pick<EstadoAlunos, 'idAluno'>>,
+    Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
+
+export function operacoesEditorSalvar(ctx: ContextoControlador<EstadoEditor, Usa>) {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // "OK" sent a name to be counted and the answer is not back: a second OK would count it again and

@@ -14,6 +14,8 @@ import {
   type Grafico,
   type LinhaEstatistica,
 } from './grupos'
+import type { EstadoArquivo } from '../arquivo/controlador'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
 
 /** The statistics' rows and charts. */
 export function estadoEstatistica() {
@@ -23,7 +25,17 @@ export function estadoEstatistica() {
   }
 }
 
-export function operacoesEstatistica(ctx: ContextoControlador) {
+export type EstadoEstatistica = ReturnType<typeof estadoEstatistica>
+export type OperacoesEstatistica = ReturnType<typeof operacoesEstatistica>
+/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
+type Escreve = Pick<EstadoArquivo, 'fichaArquivo'>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<OperacoesEstatistica, 'gerarDadosGrafico2'>,
+    Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar'> {}
+
+export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica & Escreve, Usa>) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   let opcoes: Dialogo | undefined

@@ -7,6 +7,9 @@ import { porOrdem } from '../comum/ordem'
 import { momentoDoDia } from './datas'
 import { toHHMMSS } from './duracao'
 import { entradaHistorico, type EntradaHistorico } from './entrada'
+import type { EstadoAlunos } from '../alunos/controlador'
+import type { EstadoArquivo } from '../arquivo/controlador'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
 
 /** The history's state: its rows and the view dialog. */
 export function estadoHistorico() {
@@ -21,7 +24,18 @@ export function estadoHistorico() {
   }
 }
 
-export function operacoesHistorico(ctx: ContextoControlador) {
+export type EstadoHistorico = ReturnType<typeof estadoHistorico>
+export type OperacoesHistorico = ReturnType<typeof operacoesHistorico>
+/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
+type Escreve = Pick<EstadoArquivo, 'exerciciosVisualizarFicha'>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<OperacoesHistorico, 'getTreinosHistorico'>,
+    Pick<OperacoesNavegacao, 'abrirDialog' | 'empilhar' | 'fecharTodosDialog'>,
+    Readonly<Pick<EstadoAlunos, 'idAluno'>> {}
+
+export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico & Escreve, Usa>) {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // The student whose workouts the list shows (null: the user's own), so that a change reloads the

@@ -1,7 +1,13 @@
 import type { Exercicio, FichaGuardada, Linha } from '../../entidade'
-import { t } from '../../textos'
 import type { ContextoControlador } from '../contexto'
-import { opcoesMusculo } from '../editor/anel'
+import type { EstadoEditor, OperacoesEditor } from '../editor/controlador'
+import type { OperacoesMensagens } from '../mensagens/controlador'
+import type { OperacoesTreinoInstantaneo } from '../treino/instantaneo'
+import type { OperacoesAjuda } from '../ajuda/controlador'
+import type { OperacoesCalendario } from '../calendario/controlador'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { OperacoesTreino } from '../treino/controlador'
+import type { OperacoesLinguagem } from './linguagem'
 
 /** What the restore of an open workout reads: the snapshot's workout row and its exercises. */
 export interface LeiturasTreinoAberto {
@@ -31,8 +37,34 @@ export function estadoInicio(urlServicos: string) {
   }
 }
 
+export type EstadoInicio = ReturnType<typeof estadoInicio>
+export type OperacoesInicio = ReturnType<typeof operacoesInicio>
+/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
+type Escreve = Pick<EstadoEditor, 'exercicios'>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<
+      OperacoesInicio,
+      | 'abrirDialogLoadingInicial'
+      | 'aoPausar'
+      | 'aoTocarNotificacao'
+      | 'criarBancoExercicio'
+      | 'criarBancoTreinoPronto'
+      | 'criarUsuario'
+      | 'mudarPorcentagem'
+    >,
+    Pick<OperacoesLinguagem, 'atualizarLinguagem'>,
+    Pick<OperacoesAjuda, 'carregarVideoAjuda'>,
+    Pick<OperacoesNavegacao, 'checkNet' | 'fecharTodosDialog' | 'voltarPagina'>,
+    Pick<OperacoesCalendario, 'criarDiaTreino'>,
+    Pick<OperacoesEditor, 'preencherListaMusculo'>,
+    Pick<OperacoesMensagens, 'dispararNotificacao' | 'getMensagensGrupoApp' | 'getTodasMensagensGrupo'>,
+    Pick<OperacoesTreinoInstantaneo, 'gravarTreinoAgora' | 'vigiarTreino'>,
+    Pick<OperacoesTreino, 'recuperarTreino'> {}
+
 /** The start-up: listeners, then the start-up steps, each submitting its work without waiting. */
-export function operacoesInicio(ctx: ContextoControlador) {
+export function operacoesInicio(ctx: ContextoControlador<EstadoInicio & Escreve, Usa>) {
   const { estado, DAO, dispositivo, Conf } = ctx
   const notificacaoNovasMensagens = [Conf.lang.nova_mensagem?.pt, Conf.lang.nova_mensagem?.en]
   // The schema is brought up to date (or found current) before the steps that write or read what a
@@ -156,11 +188,6 @@ export function operacoesInicio(ctx: ContextoControlador) {
 
     mudarPorcentagem(porcentagem: string): void {
       estado.porcentagem = porcentagem
-    },
-
-    /** The create-exercise dialog's muscles, translated once in the start-up language. */
-    preencherListaMusculo(): void {
-      estado.data = { opcoes: opcoesMusculo(t), escolhido: '1' }
     },
   }
 }

@@ -5,6 +5,8 @@ import type { Linha } from '../../entidade'
 import { t } from '../../textos'
 import type { ContextoControlador } from '../contexto'
 import { linhas, texto } from './texto'
+import type { EstadoInicio } from '../inicio/controlador'
+import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
 
 /** The group notification stands for no stored message; its number is out of the messages' way. */
 export const ID_NOTIFICACAO_GRUPO = 2_000_000_000
@@ -18,7 +20,25 @@ export function estadoMensagens() {
   }
 }
 
-export function operacoesMensagens(ctx: ContextoControlador) {
+export type EstadoMensagens = ReturnType<typeof estadoMensagens>
+export type OperacoesMensagens = ReturnType<typeof operacoesMensagens>
+export type OperacoesAulas = ReturnType<typeof operacoesAulas>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<
+      OperacoesMensagens,
+      | 'enviarNotificação'
+      | 'getMensagensGrupoApp'
+      | 'getTodasMensagensGrupo'
+      | 'salvarMensagem'
+      | 'updateMensagemLida'
+    >,
+    Pick<OperacoesNavegacao, 'abrirDialogInformacao' | 'checkNet' | 'empilhar'>,
+    Readonly<Pick<EstadoInicio, 'emailUsuario' | 'id_usuario'>>,
+    Readonly<Pick<EstadoNavegacao, 'statusNet'>> {}
+
+export function operacoesMensagens(ctx: ContextoControlador<EstadoMensagens, Usa>) {
   const { estado, DAO, rest, dispositivo } = ctx
   const index = () => ctx.index
   const log = (...args: unknown[]) => console.log(...args)
@@ -92,7 +112,7 @@ export function operacoesMensagens(ctx: ContextoControlador) {
   }
 }
 
-export function operacoesAulas(ctx: ContextoControlador) {
+export function operacoesAulas(ctx: ContextoControlador<EstadoMensagens, Usa>) {
   const { estado, rest } = ctx
   const index = () => ctx.index
   return {

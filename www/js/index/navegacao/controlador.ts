@@ -2,28 +2,7 @@ import type { ContextoControlador } from '../contexto'
 import type { Dialogo, NomeDialogo, OpcoesDialogo } from './dialogos'
 import type { Toast } from './toasts'
 
-/** The screens that the stack `myNavigator` can hold (the side menu is the 19th template). */
-export const telas = [
-  'principal',
-  'ficha',
-  'treino',
-  'treino_execucao',
-  'historico',
-  'estatistica_ficha',
-  'estatistica',
-  'treino_pronto',
-  'treino_pronto_custom',
-  'personal',
-  'aluno',
-  'ficha_aluno',
-  'mensagem',
-  'aula',
-  'ajuda',
-  'contato',
-  'configuracao',
-  'perfil',
-] as const
-export type NomeTela = (typeof telas)[number]
+import type { NomeTela } from './telas'
 
 /** The shell's state: the stack, the dialogs, the toasts and the network. */
 export function estadoNavegacao() {
@@ -38,8 +17,13 @@ export function estadoNavegacao() {
   }
 }
 
+export type EstadoNavegacao = ReturnType<typeof estadoNavegacao>
+export type OperacoesNavegacao = ReturnType<typeof operacoesNavegacao>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa extends Pick<OperacoesNavegacao, 'atualizarNet' | 'desempilhar'> {}
+
 /** The shell: the screen stack, the dialogs and the back button, toasts, the network check. */
-export function operacoesNavegacao(ctx: ContextoControlador) {
+export function operacoesNavegacao(ctx: ContextoControlador<EstadoNavegacao, Usa>) {
   const { estado, dialogos, ui, dispositivo } = ctx
 
   return {

@@ -1,15 +1,35 @@
 import type { ContextoControlador } from '../contexto'
-import type { Index } from '../index'
+import type { OperacoesAlunos } from '../alunos/controlador'
+import type { OperacoesArquivo } from '../arquivo/controlador'
+import type { OperacoesEditor } from '../editor/controlador'
+import type { OperacoesHistorico } from '../historico/controlador'
+import type { EstadoInicio } from '../inicio/controlador'
+import type { OperacoesAulas } from '../mensagens/controlador'
+import type { OperacoesTreino } from '../treino/controlador'
+import type { OperacoesTreinoPronto } from '../treinoPronto/controlador'
+import type { EstadoNavegacao, OperacoesNavegacao } from './controlador'
 
 /** One entry of the side menu: its caption (a text key, or a fixed text), icon and action. */
+/** What the menu's entries call and read of the other features. */
+export type UsaEntradas = Pick<OperacoesMenu, 'fecharMenu'> &
+  Pick<OperacoesNavegacao, 'checkNet' | 'empilhar' | 'reiniciarPrincipal'> &
+  Pick<OperacoesEditor, 'abrirCriarFicha'> &
+  Pick<OperacoesTreino, 'getFichasParaTreino'> &
+  Pick<OperacoesTreinoPronto, 'carregarTreinoPronto'> &
+  Pick<OperacoesHistorico, 'getTreinosHistorico'> &
+  Pick<OperacoesArquivo, 'getFichasArquivo'> &
+  Pick<OperacoesAlunos, 'criarAluno' | 'getAlunos' | 'resetIdAluno'> &
+  Pick<OperacoesAulas, 'getAulas'> &
+  Readonly<Pick<EstadoInicio, 'id_usuario'>>
+
 export interface EntradaMenu {
   rotulo: string
   icone: string
-  visivel?: (index: Index) => boolean
-  acao: (index: Index) => void
+  visivel?: (index: UsaEntradas) => boolean
+  acao: (index: UsaEntradas) => void
 }
 
-const temAcademia = (index: Index) =>
+const temAcademia = (index: UsaEntradas) =>
   index.id_usuario !== '' && index.id_usuario !== null && index.id_usuario !== undefined
 
 // Top to bottom, as drawn under the header picture and the avatar.
@@ -105,12 +125,16 @@ export const entradasMenu: readonly EntradaMenu[] = [
   },
 ]
 
-export function entradasVisiveis(index: Index): EntradaMenu[] {
+export function entradasVisiveis(index: UsaEntradas): EntradaMenu[] {
   return entradasMenu.filter((e) => !e.visivel || e.visivel(index))
 }
 
+export type OperacoesMenu = ReturnType<typeof operacoesMenu>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa extends Pick<OperacoesNavegacao, 'reiniciarPrincipal'> {}
+
 /** The menu's own operations: the header picture, the avatar, opening and closing. */
-export function operacoesMenu(ctx: ContextoControlador) {
+export function operacoesMenu(ctx: ContextoControlador<EstadoNavegacao, Usa>) {
   return {
     alternarMenu(): void {
       ctx.ui.menu.alternar()

@@ -1,10 +1,9 @@
 // The workout: choosing a sheet, the exercises running and their series, adding catalog exercises,
 // and the open workout carried across a pause and a restart by the store's snapshot.
 import { temValor } from '../../entidade/valor'
-import type { Exercicio, Ficha, Serie, Treino } from '../../entidade'
+import type { Exercicio, Ficha, Treino } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
 import type { LeiturasTreinoAberto } from '../inicio/controlador'
-import type { Dialogo } from '../navegacao/dialogos'
 import type { Gravacao } from '../../dao/gravacao'
 import { prepararFichas } from '../comum/listaFichas'
 import {
@@ -18,6 +17,10 @@ import {
   prepararExercicioAdicionado,
   removerSerie,
 } from './execucao'
+import type { OperacoesAlunos } from '../alunos/controlador'
+import type { EstadoArquivo } from '../arquivo/controlador'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { OperacoesTreinoInstantaneo } from './instantaneo'
 
 export type EstadoSalvarTreino = 'aberto' | 'salvando' | 'salvo'
 
@@ -36,16 +39,24 @@ export function estadoTreino() {
     exerciciosAddTreino: [] as Exercicio[],
     exercicioOpcaoTreino: undefined as Exercicio | undefined,
     exercicioOpcaoAddExercicio: undefined as Exercicio | undefined,
-    /** The workout's series pad: the series it writes into and which of its values. */
-    serie_temp: undefined as Serie | undefined,
-    variavel_teclado_serie: 'repeticao' as 'repeticao' | 'carga',
   }
 }
 
-export function operacoesTreino(ctx: ContextoControlador) {
+export type EstadoTreino = ReturnType<typeof estadoTreino>
+export type OperacoesTreino = ReturnType<typeof operacoesTreino>
+/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
+type Escreve = Pick<EstadoArquivo, 'fichaArquivo'>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<OperacoesAlunos, 'resetIdAluno'>,
+    Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar' | 'fecharTodosDialog'>,
+    Pick<OperacoesTreino, 'removerExercicioTreinoExecucao' | 'saveTreinoTemp'>,
+    Pick<OperacoesTreinoInstantaneo, 'retomarDiario'> {}
+
+export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve, Usa>) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
-  let tecladoSerie: Dialogo | undefined
   let comecando = false
   let perguntando = false
   let fichaPedida: Ficha | undefined
@@ -171,20 +182,6 @@ export function operacoesTreino(ctx: ContextoControlador) {
 
     removerSerieExecucaoTreino(e: Exercicio): void {
       removerSerie(e)
-    },
-
-    /** The pad starts empty; it writes only on its confirm key. */
-    abrirDialogTecladoSerie(s: Serie, variavel: 'repeticao' | 'carga'): void {
-      estado.serie_temp = s
-      estado.variavel_teclado_serie = variavel
-      estado.numero_teclado = ''
-      tecladoSerie = index().abrirDialog('tecladoSerie')
-    },
-
-    setNumeroTecladoSerie(texto: string): void {
-      if (estado.serie_temp) estado.serie_temp[estado.variavel_teclado_serie] = texto
-      if (tecladoSerie) ctx.dialogos.fechar(tecladoSerie)
-      tecladoSerie = undefined
     },
 
     abrirDialogOpcaoMenuTreino(): void {

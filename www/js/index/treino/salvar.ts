@@ -3,8 +3,21 @@
 import type { Treino } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
 import { temFinalizado } from './execucao'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoTreino, OperacoesTreino } from './controlador'
 
-export function operacoesTreinoSalvar(ctx: ContextoControlador) {
+export type OperacoesTreinoSalvar = ReturnType<typeof operacoesTreinoSalvar>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar' | 'fecharTodosDialog'>,
+    Pick<OperacoesTreino, 'getFichasParaTreino' | 'saveTreinoTemp'>,
+    Pick<
+      OperacoesTreinoSalvar,
+      'abrirDialogAtualizarFichaTreino' | 'falhaAtualizarFicha' | 'falhaSalvarTreino' | 'novoTreino'
+    > {}
+
+export function operacoesTreinoSalvar(ctx: ContextoControlador<EstadoTreino, Usa>) {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // The update question waits for one end of the workout: its `nao`, its close, or the sheet stored

@@ -8,6 +8,10 @@ import { diasNoMesDe } from '../calendario/grade'
 import { planoDoMes } from '../calendario/preencher'
 import { prepararFichas } from '../comum/listaFichas'
 import { t } from '../../textos'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
+import type { OperacoesCalendario } from '../calendario/controlador'
+import type { OperacoesEditorSalvar } from '../editor/salvar'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
 
 export const LIMITE_FICHAS_CUSTOM = 6
 
@@ -25,7 +29,28 @@ export function estadoTreinoPronto() {
   }
 }
 
-export function operacoesTreinoPronto(ctx: ContextoControlador) {
+export type EstadoTreinoPronto = ReturnType<typeof estadoTreinoPronto>
+export type OperacoesTreinoPronto = ReturnType<typeof operacoesTreinoPronto>
+/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
+type Escreve = Pick<EstadoArquivo, 'fichaArquivo'>
+/** What this file uses of the controller: other features' operations and read-only state. */
+interface Usa
+  extends
+    Pick<OperacoesArquivo, 'getFichasArquivo' | 'visualizarFicha'>,
+    Pick<OperacoesCalendario, 'criarDiaTreino'>,
+    Pick<OperacoesEditorSalvar, 'falhaSalvarFicha' | 'fichaSalva'>,
+    Pick<
+      OperacoesNavegacao,
+      | 'abrirDialog'
+      | 'abrirDialogInformacao'
+      | 'abrirDialogLoading'
+      | 'empilhar'
+      | 'fecharTodosDialog'
+      | 'reiniciarPrincipal'
+    >,
+    Pick<OperacoesTreinoPronto, 'carregarFichasCalendario' | 'setRespostaTreinoCustom'> {}
+
+export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPronto & Escreve, Usa>) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   // A plan is being copied: a second "sim" meanwhile would copy its sheets twice. Opening a plan's
@@ -36,13 +61,13 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
    * A copy's save ends as every new sheet does (dialogs closed, the archive reloaded, the toast),
    * after its id joined the turn; the sheet being built in the editor is not the copy's to clear.
    */
-  function copiar(f: Ficha, exercicios: Exercicio[], juntar: (id: number) => void): void {
+  function copiar(f: Ficha, exercicios: Exercicio[], contarFicha: (id: number) => void): void {
     void DAO.gravarFicha(exercicios, f.nome, undefined, undefined).then((g) => {
       if (!g.ok) {
         index().falhaSalvarFicha(g.avisado)
         return
       }
-      juntar(g.valor)
+      contarFicha(g.valor)
       index().fichaSalva()
     })
   }
@@ -93,7 +118,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
           carregando = false
           return
         }
-        const juntar = (id: number | string) => {
+        const contarFicha = (id: number | string) => {
           ids.push(id)
           if (ids.length !== fichas.length) return
           carregando = false
@@ -102,10 +127,10 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
         for (const f of fichas) {
           void DAO.checkExisteFicha(f.nome).then((existe) => {
             if (existe === 'existe') {
-              juntar(f.id)
+              contarFicha(f.id)
               return
             }
-            void DAO.getFichaVisualizar(f.id).then((exercicios) => copiar(f, exercicios, juntar))
+            void DAO.getFichaVisualizar(f.id).then((exercicios) => copiar(f, exercicios, contarFicha))
           })
         }
       })

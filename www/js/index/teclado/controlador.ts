@@ -1,0 +1,68 @@
+// The number pad: the text typed on it and the value it was opened for, one of the sheet editor's
+// series on screen (dialog "teclado") or a series of the running workout (dialog "tecladoSerie").
+import type { Serie } from '../../entidade'
+import type { ContextoControlador } from '../contexto'
+import { apagarDigito, digitar, setNumeroTeclado, type AlvoTeclado } from '../editor/serie'
+import type { EstadoEditor } from '../editor/controlador'
+import type { Dialogo } from '../navegacao/dialogos'
+import type { OperacoesNavegacao } from '../navegacao/controlador'
+
+/** The pad's state: its typed text and its target. */
+export function estadoTeclado() {
+  return {
+    numero_teclado: '',
+    /** The editor's series value the pad writes into. */
+    numero_teclado_temp: '' as string,
+    /** The workout's series the pad writes into, and which of its values. */
+    serie_temp: undefined as Serie | undefined,
+    variavel_teclado_serie: 'repeticao' as 'repeticao' | 'carga',
+  }
+}
+
+export type EstadoTeclado = ReturnType<typeof estadoTeclado>
+export type OperacoesTeclado = ReturnType<typeof operacoesTeclado>
+/** What the pad uses: opening its dialog, and the editor's series it may write into. */
+interface Usa extends Pick<OperacoesNavegacao, 'abrirDialog'>, Readonly<Pick<EstadoEditor, 'serie_tela'>> {}
+
+export function operacoesTeclado(ctx: ContextoControlador<EstadoTeclado, Usa>) {
+  const { estado } = ctx
+  let teclado: Dialogo | undefined
+  let tecladoSerie: Dialogo | undefined
+
+  return {
+    abrirDialogTeclado(alvo: AlvoTeclado): void {
+      estado.numero_teclado = ''
+      estado.numero_teclado_temp = alvo
+      teclado = ctx.index.abrirDialog('teclado')
+    },
+
+    digitarTeclado(digito: string): void {
+      estado.numero_teclado = digitar(estado.numero_teclado, digito)
+    },
+
+    apagarTeclado(): void {
+      estado.numero_teclado = apagarDigito(estado.numero_teclado)
+    },
+
+    /** Writes the typed text into the value it was opened for and closes the number pad alone. */
+    setNumeroTeclado(): void {
+      setNumeroTeclado(estado.serie_tela, estado.numero_teclado_temp, estado.numero_teclado)
+      if (teclado) ctx.dialogos.fechar(teclado)
+      teclado = undefined
+    },
+
+    /** The workout's pad starts empty; it writes only on its confirm key. */
+    abrirDialogTecladoSerie(s: Serie, variavel: 'repeticao' | 'carga'): void {
+      estado.serie_temp = s
+      estado.variavel_teclado_serie = variavel
+      estado.numero_teclado = ''
+      tecladoSerie = ctx.index.abrirDialog('tecladoSerie')
+    },
+
+    setNumeroTecladoSerie(texto: string): void {
+      if (estado.serie_temp) estado.serie_temp[estado.variavel_teclado_serie] = texto
+      if (tecladoSerie) ctx.dialogos.fechar(tecladoSerie)
+      tecladoSerie = undefined
+    },
+  }
+}
