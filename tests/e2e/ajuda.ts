@@ -126,9 +126,10 @@ export async function criarFicha(page: Page, nome: string): Promise<number> {
           id_treino: '',
         })),
       }))
-      const id = await DAO.salvarFicha(lista, nome, '', undefined, undefined, index)
+      const g = await DAO.salvarFicha(lista, nome, '', undefined, undefined)
+      index.fichaGravada(g)
       await DAO.sincronizar()
-      return Number(id)
+      return g.ok ? g.valor : NaN
     },
     { nome, ficha: FICHA },
   )

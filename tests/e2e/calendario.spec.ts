@@ -192,7 +192,7 @@ test('choosing another sheet for a day, and clearing it', async ({ page }) => {
   await page.evaluate(async () => {
     const { DAO, index } = window.__kelmora!
     const ex = { ...(await DAO.getExercicioPrincipal())[0]!, series: [] }
-    await DAO.salvarFicha([ex], 'Minha ficha', '', undefined, undefined, index)
+    index.fichaGravada(await DAO.salvarFicha([ex], 'Minha ficha', '', undefined, undefined))
     await DAO.sincronizar()
   })
   await semDialogos(page)
@@ -233,7 +233,9 @@ test('the custom plan rotates three ticked sheets in ticking order', async ({ pa
     const ex = { ...(await DAO.getExercicioPrincipal())[0]!, series: [] }
     const ids: Record<string, number> = {}
     for (const nome of ['Um', 'Dois', 'Tres']) {
-      ids[nome] = Number(await DAO.salvarFicha([ex], nome, '', undefined, undefined, index))
+      const g = await DAO.salvarFicha([ex], nome, '', undefined, undefined)
+      index.fichaGravada(g)
+      ids[nome] = g.ok ? g.valor : NaN
     }
     await DAO.sincronizar()
     return ids

@@ -114,7 +114,8 @@ async function customComEscolha(page: Page) {
   await page.evaluate(async () => {
     const { DAO, index } = window.__kelmora!
     const ex = { ...(await DAO.getExercicioPrincipal())[0]!, series: [] }
-    for (const nome of ['F1', 'F2', 'F3']) await DAO.salvarFicha([ex], nome, '', undefined, undefined, index)
+    for (const nome of ['F1', 'F2', 'F3'])
+      index.fichaGravada(await DAO.salvarFicha([ex], nome, '', undefined, undefined))
     await DAO.sincronizar()
   })
   await semDialogos(page)

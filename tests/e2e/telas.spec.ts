@@ -63,7 +63,7 @@ async function fichaSeis(page: Page, nome: string): Promise<void> {
         exercicio('supino_reto_barra', 1, seis, nota),
         exercicio('crucifixo_halter', 2, [['10', '14']], ''),
       ]
-      await DAO.salvarFicha(lista, nome, '', undefined, undefined, index)
+      index.fichaGravada(await DAO.salvarFicha(lista, nome, '', undefined, undefined))
       await DAO.sincronizar()
     },
     { nome, seis: SEIS, nota: NOTA },

@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
 import { entradasMenu } from '../../www/js/index/menu'
 import { campoDoDia, diaDoCampo } from '../../www/js/index/alunos/regras'
-import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
+import { valorDe } from './dao/ajuda'
 
 type Montado = ReturnType<typeof montarControlador>
 
@@ -51,13 +51,8 @@ const dialogos = (m: Montado) => m.tela.naTela.map((d) => d.template)
 const aluno = (m: Montado, nome: string) => m.index.alunos.find((a) => a.nome === nome)!
 
 async function fichaDe(m: Montado, nome: string, idAluno: number | '', ativo = true) {
-  const id = await m.DAO.salvarFicha(
-    [ex('supino', 1), ex('crucifixo', 2)],
-    nome,
-    idAluno,
-    undefined,
-    [],
-    controladorFalso(),
+  const id = valorDe(
+    await m.DAO.salvarFicha([ex('supino', 1), ex('crucifixo', 2)], nome, idAluno, undefined, []),
   )
   if (!ativo) await sql(m, "UPDATE ficha SET ativo = 'false' WHERE id = ?", [Number(id)])
   await assentar(m)

@@ -2,8 +2,8 @@
 // today's date fixed by the caller (fake Date only; timers stay real).
 import { afterEach, beforeEach, vi } from 'vitest'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
-import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
+import { valorDe } from './dao/ajuda'
 
 export { assentar }
 
@@ -49,14 +49,7 @@ export async function salvarPropria(
   nome: string,
   extra: { id_aluno?: number } = {},
 ): Promise<number> {
-  const id = await m.DAO.salvarFicha(
-    [ex('supino', 1)],
-    nome,
-    extra.id_aluno,
-    undefined,
-    undefined,
-    controladorFalso(),
-  )
+  const id = valorDe(await m.DAO.salvarFicha([ex('supino', 1)], nome, extra.id_aluno, undefined, undefined))
   await assentar(m)
   return Number(id)
 }

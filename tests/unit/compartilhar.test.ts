@@ -43,7 +43,7 @@ const TRES = [
 async function comFicha(opcoes: { rede?: boolean; email?: string } = {}): Promise<Montado> {
   const m = await iniciado(fake, { rede: opcoes.rede })
   await m.usuario({ email: opcoes.email ?? ANA })
-  await m.DAO.salvarFicha(TRES, 'Peito e perna', '', undefined, undefined, m.index)
+  m.index.fichaGravada(await m.DAO.salvarFicha(TRES, 'Peito e perna', '', undefined, undefined))
   await assentar(m)
   m.index.fichaArquivo = (await m.DAO.getFichas())[0]
   return m

@@ -2,7 +2,6 @@
 // durations, and the reload after a delete or a date change keeping the list that was shown.
 import { describe, expect, it, vi } from 'vitest'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
-import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
 
 type Montado = ReturnType<typeof montarControlador>
@@ -23,7 +22,7 @@ async function comHistorico() {
   m.index.atualizarLinguagem()
   m.DAO.criarBanco()
   m.DAO.criarTabela()
-  void m.DAO.salvarFicha([finalizado('remada')], 'Costas', '', undefined, undefined, controladorFalso())
+  void m.DAO.salvarFicha([finalizado('remada')], 'Costas', '', undefined, undefined)
   await assentar(m)
   const [ficha] = await m.DAO.getFichasParaTreino()
   const inicio = new Date(2026, 2, 10, 9, 0, 0)
@@ -35,7 +34,7 @@ async function comHistorico() {
       id_ficha: ficha!.id,
       id_aluno: idAluno,
     })
-    m.DAO.saveTreino([finalizado('remada')], t, controladorFalso())
+    void m.DAO.saveTreino([finalizado('remada')], t)
   }
   salvar(3723900, '')
   salvar(45000, '')
@@ -63,7 +62,7 @@ describe('history', () => {
   it("each row gets its own sheet's muscles, read once per sheet", async () => {
     const m = await comHistorico()
     const peito = Object.assign(finalizado('supino_reto'), { musculo: 'peito' })
-    void m.DAO.salvarFicha([peito], 'Peito', '', undefined, undefined, controladorFalso())
+    void m.DAO.salvarFicha([peito], 'Peito', '', undefined, undefined)
     await assentar(m)
     const fichas = await m.DAO.getFichasParaTreino()
     const idPeito = fichas.find((f) => f.nome === 'Peito')!.id
@@ -74,7 +73,7 @@ describe('history', () => {
       id_ficha: idPeito,
       id_aluno: '',
     })
-    m.DAO.saveTreino([peito], t, controladorFalso())
+    void m.DAO.saveTreino([peito], t)
     await assentar(m)
     const leituras = vi.spyOn(m.DAO, 'getMusculoFicha')
     m.index.getTreinosHistorico()

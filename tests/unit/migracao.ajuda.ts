@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import type { Motor } from '../../www/js/plataforma/banco/motor'
 import { MotorMemoria } from '../../www/js/plataforma/banco/motorMemoria'
-import { exercicio, novoBanco, type Banco } from './dao/ajuda'
+import { exercicio, novoBanco, type Banco, valorDe } from './dao/ajuda'
 
 export type Tudo = Record<string, Record<string, unknown>[]>
 
@@ -40,16 +40,7 @@ export async function iniciar(imagem: Uint8Array, motor?: (m: MotorMemoria) => M
   return b
 }
 
-/** Saves a new sheet "Nova" with one exercise "novo" as the editor does; answers its id once saved. */
+/** Saves a new sheet "Nova" with one exercise "novo" as the editor does; answers its id once stored. */
 export async function fichaNova(b: Banco): Promise<number> {
-  const id = await b.dao.salvarFicha(
-    [exercicio({ nome: 'novo', ordem: 1 })],
-    'Nova',
-    '',
-    undefined,
-    [],
-    b.index,
-  )
-  await b.index.quando('novaFicha')
-  return Number(id)
+  return valorDe(await b.dao.salvarFicha([exercicio({ nome: 'novo', ordem: 1 })], 'Nova', '', undefined, []))
 }

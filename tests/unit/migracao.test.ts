@@ -56,15 +56,14 @@ describe.each(['1', '2'])('migration from version "%s"', (versao) => {
     expect(id).toBe(4)
     expect((await b.dao.getFichaVisualizar(id)).map((e) => e.nome)).toEqual(['novo'])
     const treino = Object.assign(Entidade.treino(), { hora_inicio: 'x', id_ficha: id })
-    b.dao.saveTreino([], treino, b.index)
-    await b.index.quando('abrirDialogAtualizarFichaTreino')
+    expect((await b.dao.saveTreino([], treino)).ok).toBe(true)
     expect(await b.sql('SELECT MAX(id) AS id FROM treino')).toEqual([{ id: 4 }])
   })
 
   it('the operations that need the new columns work, and the open workout is restored', async () => {
     const b = await iniciar(fixture(versao))
     const aluno = await b.dao.salvarAluno(Object.assign(Entidade.aluno(), { nome: 'Caio' }))
-    await b.dao.salvarFicha([], 'Do Caio', aluno, undefined, [], b.index)
+    await b.dao.salvarFicha([], 'Do Caio', aluno, undefined, [])
     expect((await b.dao.getFichasAluno(aluno)).map((f) => f.nome)).toEqual(['Do Caio'])
     expect((await b.dao.getFichasParaTreino()).map((f) => f.nome)).toEqual(['Treino A'])
     expect((await b.dao.getTreinosHistorico()).map((t) => t.id)).toEqual([1, 2])
@@ -83,9 +82,7 @@ describe.each(['1', '2'])('migration from version "%s"', (versao) => {
         id_aluno: null,
       },
     ])
-    b.index.aoSalvarTemp = () =>
-      void b.dao.saveTreinoTemp(aberto, Object.assign(Entidade.treino(), { id_aluno: aluno }))
-    b.dao.apagarTodosTemp(b.index)
+    void b.dao.saveTreinoTemp(aberto, Object.assign(Entidade.treino(), { id_aluno: aluno }))
     expect((await b.dao.getTodos('treino_temp'))[0]?.id_aluno).toBe(aluno)
     b.dao.salvarMensagem([{ id: 11, texto: 'oi' }])
     expect((await b.dao.getMensagens()).map((m) => m.id)).toEqual([11])

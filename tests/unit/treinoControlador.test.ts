@@ -2,7 +2,6 @@
 // snapshot across a restart, saving once, the update question, and the ends of a workout.
 import { describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio, type Ficha } from '../../www/js/entidade'
-import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
 
 type Montado = ReturnType<typeof montarControlador>
@@ -45,7 +44,7 @@ async function comFicha(
   const m = montarControlador({ imagem })
   arrancar(m)
   await assentar(m)
-  if (!imagem) void m.DAO.salvarFicha(lista, 'Peito A', '', undefined, undefined, controladorFalso())
+  if (!imagem) void m.DAO.salvarFicha(lista, 'Peito A', '', undefined, undefined)
   await assentar(m)
   const [ficha] = await m.DAO.getFichasParaTreino()
   if (!ficha) throw new Error('no sheet stored')

@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio, type Ficha } from '../../www/js/entidade'
 import { t } from '../../www/js/index/conf'
 import { JANELA_MS } from '../../www/js/index/treinoInstantaneo'
-import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
 
 type Montado = ReturnType<typeof montarControlador>
@@ -34,7 +33,7 @@ async function montado() {
     ],
     ['Costas B', [ex('remada', 1, [['8', '50']])]],
   ] as const)
-    void m.DAO.salvarFicha([...lista], nome, '', undefined, undefined, controladorFalso())
+    void m.DAO.salvarFicha([...lista], nome, '', undefined, undefined)
   await assentar(m)
   const fichas = await m.DAO.getFichasParaTreino()
   const ficha = (nome: string) => fichas.find((f) => f.nome === nome) as Ficha

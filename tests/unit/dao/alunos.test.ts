@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Entidade, type Aluno } from '../../../www/js/entidade'
-import { novoBanco, type Banco } from './ajuda'
+import { novoBanco, type Banco, valorDe } from './ajuda'
 
 const aluno = (nome: string, extra: Partial<Aluno> = {}): Aluno =>
   Object.assign(Entidade.aluno(), {
@@ -11,7 +11,7 @@ const aluno = (nome: string, extra: Partial<Aluno> = {}): Aluno =>
   })
 
 async function fichaDe(b: Banco, nome: string, idAluno: number, ativo = true) {
-  const id = await b.dao.salvarFicha([], nome, idAluno, undefined, [], b.index)
+  const id = valorDe(await b.dao.salvarFicha([], nome, idAluno, undefined, []))
   if (!ativo) await b.dao.updateFichaAtivo(id, false)
   return id
 }

@@ -3,8 +3,8 @@ import { novoBanco, type Banco } from './ajuda'
 
 async function comDias(b: Banco) {
   await b.dao.saveDiaTreino()
-  await b.dao.salvarFicha([], 'A', '', undefined, [], b.index)
-  await b.dao.salvarFicha([], 'B', '', undefined, [], b.index)
+  await b.dao.salvarFicha([], 'A', '', undefined, [])
+  await b.dao.salvarFicha([], 'B', '', undefined, [])
 }
 
 describe('calendar days', () => {

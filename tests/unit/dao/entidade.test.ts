@@ -9,7 +9,7 @@ import {
   retornaListSerie,
   retornaListTreino,
 } from '../../../www/js/entidade/conversores'
-import { exercicio, novoBanco } from './ajuda'
+import { exercicio, novoBanco, valorDe } from './ajuda'
 
 const linhas = (...rows: Record<string, unknown>[]) => ({ rows })
 
@@ -183,8 +183,7 @@ describe('the shared-sheet text', () => {
         ],
       }),
     ]
-    const idFicha = await b.dao.salvarFicha(lista, 'Minha', '', undefined, undefined, b.index)
-    await b.index.quando('exibirToast:Ficha salva!')
+    const idFicha = valorDe(await b.dao.salvarFicha(lista, 'Minha', '', undefined, undefined))
     const texto = JSON.stringify(await b.dao.getFichaVisualizar(idFicha))
     expect(texto).toBe(
       '[{"id":1,"nome":"supino_reto","categoria":"0","musculo":"peito","observacao":"","combinado":"",' +

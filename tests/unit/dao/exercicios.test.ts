@@ -50,11 +50,12 @@ describe('single-row inserts', () => {
         ordem.push(idEx)
         s.id_exercicio = idEx
         s.repeticao = `0${i + 1}`
-        return b.dao.saveSerie(s)
+        b.dao.gravarSerie(s)
       })
     })
     e.nome = 'depois'
     await Promise.all(feitos)
+    s.repeticao = 'depois'
     expect(ordem).toEqual([1, 2, 3])
     expect(await b.sql('SELECT nome, ordem, id_ficha FROM exercicio ORDER BY id')).toEqual([
       { nome: 'a', ordem: 1, id_ficha: 1 },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Entidade } from '../../../www/js/entidade'
-import { exercicio, novoBanco, type Banco } from './ajuda'
+import { exercicio, novoBanco, type Banco, valorDe } from './ajuda'
 
 /** Sheets by their kind, created through saveFicha with distinct creation moments. */
 async function fichas(b: Banco) {
@@ -87,7 +87,7 @@ describe('getMusculoFicha', () => {
   ])('%j gives %j', async (musculos, texto) => {
     const b = await novoBanco()
     const lista = musculos.map((musculo, i) => exercicio({ nome: `e${i}`, musculo, ordem: i + 1 }))
-    const id = await b.dao.salvarFicha(lista, 'F', '', undefined, undefined, b.index)
+    const id = valorDe(await b.dao.salvarFicha(lista, 'F', '', undefined, undefined))
     await b.drenar()
     expect(await b.dao.getMusculoFicha(id)).toBe(texto)
   })
@@ -97,8 +97,8 @@ describe('getFichaVisualizar', () => {
   it('answers each exercise with its series in place; none gives []', async () => {
     const b = await novoBanco()
     const lista = [exercicio({ nome: 'a', ordem: 1, s: [['1', '2']] }), exercicio({ nome: 'b', ordem: 2 })]
-    const id = await b.dao.salvarFicha(lista, 'F', '', undefined, undefined, b.index)
-    const vazia = await b.dao.salvarFicha([], 'V', '', undefined, undefined, b.index)
+    const id = valorDe(await b.dao.salvarFicha(lista, 'F', '', undefined, undefined))
+    const vazia = valorDe(await b.dao.salvarFicha([], 'V', '', undefined, undefined))
     const vista = await b.dao.getFichaVisualizar(id)
     expect(vista.map((e) => [e.nome, e.series?.map((s) => s.carga)])).toEqual([
       ['a', ['1']],
@@ -136,14 +136,14 @@ describe('one-column changes', () => {
   it('delFicha removes only the sheet row; a later sheet gets a new, higher id', async () => {
     const b = await novoBanco()
     const lista = [exercicio({ nome: 'a', ordem: 1, s: [['1', '2']] })]
-    const id = await b.dao.salvarFicha(lista, 'F', '', undefined, undefined, b.index)
+    const id = valorDe(await b.dao.salvarFicha(lista, 'F', '', undefined, undefined))
     await b.drenar()
     const r = await b.dao.delFicha(id)
     expect(r.rowsAffected).toBe(1)
     expect(await b.dao.getFichas()).toEqual([])
     expect(await b.sql('SELECT COUNT(*) AS n FROM exercicio WHERE id_ficha = ?', [id])).toEqual([{ n: 1 }])
     expect(await b.sql('SELECT COUNT(*) AS n FROM serie WHERE id_ficha = ?', [id])).toEqual([{ n: 1 }])
-    const outra = await b.dao.salvarFicha([], 'G', '', undefined, undefined, b.index)
+    const outra = valorDe(await b.dao.salvarFicha([], 'G', '', undefined, undefined))
     expect(outra).toBeGreaterThan(id)
     expect(await b.dao.getFichaVisualizar(outra)).toEqual([])
   })

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { gravado } from '../../../www/js/dao/gravacao'
 import { exercicio, novoBanco, treinoFeito, type Banco } from './ajuda'
 
 /** Sheet 1 of the user, sheet 2 of student 5; workouts: user, student 5, student 6, user. */
 async function historia(b: Banco) {
-  await b.dao.salvarFicha(
-    [exercicio({ nome: 'a', ordem: 1, s: [['1', '1']] })],
-    'Minha',
-    '',
-    undefined,
-    [],
-    b.index,
-  )
-  await b.dao.salvarFicha([], 'Do aluno', 5, undefined, [], b.index)
+  await b.dao.salvarFicha([exercicio({ nome: 'a', ordem: 1, s: [['1', '1']] })], 'Minha', '', undefined, [])
+  await b.dao.salvarFicha([], 'Do aluno', 5, undefined, [])
   return [
     await treinoFeito(b, { id_ficha: 1, exercicios: [['supino_reto', [['20', '12']]]] }),
     await treinoFeito(b, { id_ficha: 2, id_aluno: 5, exercicios: [['rosca', [['10', '10']]]] }),
@@ -118,12 +112,11 @@ describe('a past workout', () => {
     ])
   })
 
-  it('deleteExercicioTreino removes the workout rows only, then reloads the history', async () => {
+  it('deleteExercicioTreino removes the workout rows only, and answers once they are gone', async () => {
     const b = await novoBanco()
     const [, , , t4] = await historia(b)
     const antesFicha = await b.sql('SELECT COUNT(*) AS n FROM serie WHERE id_ficha = 1')
-    b.dao.deleteExercicioTreino(t4!, b.index)
-    await b.index.quando('getTreinosHistorico')
+    expect(await b.dao.deleteExercicioTreino(t4!)).toEqual(gravado)
     for (const consulta of [
       'SELECT COUNT(*) AS n FROM exercicio WHERE id_treino = ?',
       'SELECT COUNT(*) AS n FROM serie WHERE id_treino = ?',

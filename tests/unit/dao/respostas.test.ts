@@ -91,10 +91,10 @@ const ex = () => [exercicio({ id: 1, nome: 'a', ordem: 1, execucao: 3, s: [['FAL
 const treinoFeito = () => Object.assign(Entidade.treino(), { hora_inicio: new Date(0), id_ficha: 1 })
 
 const escritas: [string, (d: DAO) => Promise<unknown>][] = [
-  ['gravarFicha (new)', (d) => d.gravarFicha(ex(), 'F', '', undefined)],
-  ['gravarFicha (edit)', (d) => d.gravarFicha(ex(), 'F', '', 1)],
-  ['reescreverFicha', (d) => d.reescreverFicha(ex(), 1)],
-  ['gravarTreino', (d) => d.gravarTreino(ex(), treinoFeito())],
+  ['salvarFicha (new)', (d) => d.salvarFicha(ex(), 'F', '', undefined)],
+  ['salvarFicha (edit)', (d) => d.salvarFicha(ex(), 'F', '', 1)],
+  ['update', (d) => d.update(ex(), 1)],
+  ['saveTreino', (d) => d.saveTreino(ex(), treinoFeito())],
 ]
 
 const tabelas = () => ['ficha', 'exercicio', 'serie', 'treino', 'exercicio_temp']
@@ -108,7 +108,7 @@ describe('a write that stores nothing', () => {
     '%s answers a failure, nothing changed and the user not yet told',
     async (_nome, escrever) => {
       const b = await novoBanco()
-      await b.dao.gravarFicha([exercicio({ nome: 'antigo', s: [['1', '1']] })], 'F', '', undefined)
+      await b.dao.salvarFicha([exercicio({ nome: 'antigo', s: [['1', '1']] })], 'F', '', undefined)
       await b.sql(
         "CREATE TRIGGER recusa BEFORE INSERT ON serie WHEN NEW.carga = 'FALHA' BEGIN SELECT RAISE(ABORT, 'cheio'); END",
       )
@@ -138,9 +138,9 @@ describe('a write that stores nothing', () => {
 
   it('a stored new sheet answers its id; an edit answers the edited id', async () => {
     const b = await novoBanco()
-    const nova = await b.dao.gravarFicha([exercicio({ nome: 'a' })], 'F', '', undefined)
+    const nova = await b.dao.salvarFicha([exercicio({ nome: 'a' })], 'F', '', undefined)
     expect(nova).toEqual({ ok: true, valor: 1 })
-    expect(await b.dao.gravarFicha([], 'ignorado', '', 1)).toEqual({ ok: true, valor: 1 })
+    expect(await b.dao.salvarFicha([], 'ignorado', '', 1)).toEqual({ ok: true, valor: 1 })
     expect(await b.sql('SELECT COUNT(*) AS n FROM exercicio WHERE id_ficha = 1')).toEqual([{ n: 0 }])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nomesTabelas } from '../../../www/js/dao/esquema'
+import { capitalize } from '../../../www/js/dao/valores'
 import { novoBanco, respondeu } from './ajuda'
 
 describe('database and tables', () => {
@@ -9,17 +10,10 @@ describe('database and tables', () => {
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name != 'sqlite_sequence' ORDER BY rowid",
     )
     expect(tabelas.map((t) => t.name)).toEqual([...nomesTabelas])
-    await b.dao.saveUsuario(b.index)
+    await b.dao.saveUsuario()
     b.dao.criarTabela()
     expect(await b.dao.getTodos('usuario')).toHaveLength(1)
     expect(b.avisos.log).not.toHaveBeenCalledWith('database error:', expect.anything(), expect.anything())
-  })
-
-  it('updateVersaoDBUsuario writes the version into every user row', async () => {
-    const b = await novoBanco()
-    await b.dao.saveUsuario(b.index)
-    b.dao.updateVersaoDBUsuario('9')
-    expect(await b.sql('SELECT versaoDB FROM usuario')).toEqual([{ versaoDB: '9' }])
   })
 
   it.each([
@@ -27,19 +21,16 @@ describe('database and tables', () => {
     ['PEITO', 'Peito'],
     ['ébano', 'Ébano'],
     ['', ''],
-  ])('capitalize(%j) is %j', async (texto, esperado) => {
-    const { dao } = await novoBanco()
-    expect(dao.capitalize(texto)).toBe(esperado)
+  ])('capitalize(%j) is %j', (texto, esperado) => {
+    expect(capitalize(texto)).toBe(esperado)
   })
 })
 
 describe('the user row', () => {
-  it('first start: no row, saveUsuario stores one with version "3" and calls criarUsuario', async () => {
+  it('first start: no row, saveUsuario stores one with version "3" and answers its id', async () => {
     const b = await novoBanco()
     expect(await b.dao.getTodos('usuario')).toEqual([])
-    const id = await b.dao.saveUsuario(b.index)
-    expect(id).toBe(1)
-    expect(b.index.chamadas).toEqual(['criarUsuario'])
+    expect(await b.dao.saveUsuario()).toBe(1)
     expect(await b.dao.getTodos('usuario')).toEqual([
       {
         id: 1,
@@ -56,7 +47,7 @@ describe('the user row', () => {
 
   it('login then logout: the later values win, empty texts not NULL, the gym and version kept', async () => {
     const b = await novoBanco()
-    await b.dao.saveUsuario(b.index)
+    await b.dao.saveUsuario()
     await b.sql("UPDATE usuario SET id_usuario = 7, link_logo_academia = 'logo.png'")
     void b.dao.updateEmailFotoUsuario('ana@x.com', 'foto.png', 'Ana')
     await b.dao.updateEmailFotoUsuario('', '', '')

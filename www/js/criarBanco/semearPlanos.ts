@@ -199,8 +199,8 @@ export function criarSemeaduraPlanos(
     if (faltas.length === 0) return false
     index.abrirDialogLoadingInicial()
     for (const f of faltas) f()
-    // Each missing sheet's exercises are submitted from its answer, so wait twice for the tail.
-    void dao.sincronizar().then(() => dao.sincronizar().then(() => index.fecharTodosDialog()))
+    // Each missing sheet's exercises are submitted from its answer: wait for the whole tail.
+    void dao.ocioso().then(() => index.fecharTodosDialog())
     return true
   }
 

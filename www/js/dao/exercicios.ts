@@ -76,14 +76,9 @@ export function criarExercicios(ctx: ContextoDAO) {
       return inserir(sql, params, apos)
     },
 
-    saveSerie(s: Serie): Insercao {
-      const { sql, params } = linhaSerie(s, {})
-      return inserir(sql, params)
-    },
-
     /**
-     * As saveSerie, for a seeding that waits for no answer: only a failure is told. `ids`: the sheet's
-     * and the exercise's ids named before their inserts answered.
+     * A series, for a seeding that waits for no answer: only a failure is told. `ids`: the sheet's and
+     * the exercise's ids named before their inserts answered.
      */
     gravarSerie(s: Serie, ids: IdsSerie = {}): void {
       ctx.db.enviar([linhaSerie(s, ids)], 'alerta')

@@ -60,13 +60,15 @@ export function criarFichas(ctx: ContextoDAO) {
     /**
      * Stores a new sheet (no `fichaEdit`) or the edited sheet's new content, and settles once it is
      * stored (with the sheet's id) or once nothing of it was. An edit keeps the sheet row: name and
-     * student are not used.
+     * student are not used, and its old rows go by the sheet's id, whatever `_exerciciosAnteriores`
+     * (the editor's remembered list) holds.
      */
-    gravarFicha(
+    salvarFicha(
       lista: Exercicio[],
       nomeFicha: string,
       idAluno: unknown,
       fichaEdit: unknown,
+      _exerciciosAnteriores?: Exercicio[],
     ): Promise<Gravacao<number>> {
       if (!semValor(fichaEdit)) {
         const idFicha = Number(fichaEdit)
@@ -87,7 +89,7 @@ export function criarFichas(ctx: ContextoDAO) {
     },
 
     /** The sheet becomes the list (a finished workout written back into the sheet it trained). */
-    reescreverFicha(lista: Exercicio[], idFicha: number | string): Promise<Gravacao> {
+    update(lista: Exercicio[], idFicha: number | string): Promise<Gravacao> {
       return salvarExerciciosSerie(lista, idFicha)
     },
 

@@ -3,6 +3,7 @@ import type { Exercicio, Linha, Treino } from '../entidade'
 import { retornaListTreino } from '../entidade/conversores'
 import type { ContextoDAO } from './contexto'
 import { exerciciosDe } from './exerciciosComSeries'
+import { gravado, gravar, type Gravacao } from './gravacao'
 import { filtroAluno, momento } from './valores'
 
 const HISTORICO =
@@ -42,21 +43,13 @@ export function criarHistorico(ctx: ContextoDAO) {
       return ctx.db.executar('UPDATE treino SET data = ? WHERE id = ?', [momento(data), idTreino], 'log')
     },
 
-    /**
-     * The workout's exercises, series and row go together, so a failure never leaves half a workout;
-     * answers once they are gone (never, if the deletes failed).
-     */
-    apagarTreino(idTreino: number | string): Promise<void> {
-      return ctx.db
-        .grupo(
-          [
-            { sql: 'DELETE FROM exercicio WHERE id_treino = ?', params: [idTreino] },
-            { sql: 'DELETE FROM serie WHERE id_treino = ?', params: [idTreino] },
-            { sql: 'DELETE FROM treino WHERE id = ?', params: [idTreino] },
-          ],
-          'log',
-        )
-        .then(() => undefined)
+    /** The workout's exercises, series and row go together, so a failure never leaves half a workout. */
+    deleteExercicioTreino(idTreino: number | string): Promise<Gravacao> {
+      return gravar(ctx.db, [
+        { sql: 'DELETE FROM exercicio WHERE id_treino = ?', params: [idTreino] },
+        { sql: 'DELETE FROM serie WHERE id_treino = ?', params: [idTreino] },
+        { sql: 'DELETE FROM treino WHERE id = ?', params: [idTreino] },
+      ]).then((g) => (g.ok ? gravado : g))
     },
   }
 }

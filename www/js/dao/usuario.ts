@@ -7,7 +7,7 @@ import { nomesTabelas, versionDB } from './esquema'
 export function criarUsuario(ctx: ContextoDAO) {
   return {
     /** Creates the user row with the current schema version; answers its id once it is stored. */
-    inserirUsuario(): Promise<number> {
+    saveUsuario(): Promise<number> {
       return ctx.db
         .executar('INSERT INTO usuario (versaoDB) VALUES (?)', [versionDB], 'alerta')
         .then((r) => r.insertId)

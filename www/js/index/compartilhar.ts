@@ -95,7 +95,7 @@ export function operacoesCompartilhar(ctx: ContextoControlador) {
         terminar('erro_ficha_recebida')
         return
       }
-      void DAO.gravarFicha(lida.exercicios, lida.nome, '', undefined).then((g) => index().fichaGravada(g))
+      void DAO.salvarFicha(lida.exercicios, lida.nome, '', undefined).then((g) => index().fichaGravada(g))
     },
 
     apagarFichaRecebida(): void {

@@ -20,8 +20,8 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
   /** Stores the editor's sheet; once stored the editor starts afresh on the archive. */
   function gravar(nome: string, idAluno: unknown, fichaEdit: unknown): void {
     salvando = true
-    void DAO.gravarFicha(estado.exerciciosFicha, nome, idAluno, fichaEdit).then((g) =>
-      index().fichaGravada(g),
+    void DAO.salvarFicha(estado.exerciciosFicha, nome, idAluno, fichaEdit, estado.listExercicioDel).then(
+      (g) => index().fichaGravada(g),
     )
   }
 

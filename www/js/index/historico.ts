@@ -95,7 +95,10 @@ export function operacoesHistorico(ctx: ContextoControlador) {
     apagarHistorico(): void {
       const e = estado.treinoOpcaoHistorico
       // The reload is the loader that filled the list: the user's or the student's.
-      if (e) void DAO.apagarTreino(e.id).then(recarregar)
+      if (e)
+        void DAO.deleteExercicioTreino(e.id).then((g) => {
+          if (g.ok) recarregar()
+        })
       index().fecharTodosDialog()
     },
 

@@ -111,7 +111,7 @@ export function operacoesInicio(ctx: ContextoControlador) {
           // The row about to be written carries the current version: nothing to migrate.
           esquemaPronto()
           // Once the row is stored, this finds it.
-          void DAO.inserirUsuario().then(() => ctx.index.criarUsuario())
+          void DAO.saveUsuario().then(() => ctx.index.criarUsuario())
           return
         }
         const u = linhas[0]!

@@ -250,7 +250,7 @@ export function operacoesTreino(ctx: ContextoControlador) {
     saveTreinoTemp(): Promise<Gravacao> {
       const salvo = estado.estadoSalvarTreino === 'salvo'
       const escrita = salvo
-        ? DAO.saveTreinoTemp([], Entidade.treino())
+        ? DAO.apagarTodosTemp()
         : DAO.saveTreinoTemp(estado.exerciciosTreino, estado.treino as Treino)
       return escrita.then((g) => {
         // Answers come in submission order: the last one says how the snapshot stands now.

@@ -52,7 +52,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
    * after its id joined the turn; the sheet being built in the editor is not the copy's to clear.
    */
   function copiar(f: Ficha, exercicios: Exercicio[], juntar: (id: number) => void): void {
-    void DAO.gravarFicha(exercicios, f.nome, undefined, undefined).then((g) => {
+    void DAO.salvarFicha(exercicios, f.nome, undefined, undefined).then((g) => {
       if (!g.ok) {
         index().falhaSalvarFicha(g.avisado)
         return

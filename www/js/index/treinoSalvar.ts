@@ -43,7 +43,7 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
       estado.treino.hora_final = agora
       estado.treino.id_ficha = estado.exerciciosTreino[0]?.id_ficha ?? null
       estado.treino.data = agora
-      void DAO.gravarTreino(estado.exerciciosTreino, estado.treino as Treino).then((g) =>
+      void DAO.saveTreino(estado.exerciciosTreino, estado.treino as Treino).then((g) =>
         g.ok ? index().abrirDialogAtualizarFichaTreino() : index().falhaSalvarTreino(g.avisado),
       )
       index().fecharTodosDialog()
@@ -68,8 +68,8 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
     atualizarFichaTreino(): void {
       if (!fimPendente || atualizando) return
       atualizando = true
-      void DAO.reescreverFicha(estado.exerciciosTreino, estado.treino.id_ficha as number | string).then(
-        (g) => (g.ok ? encerrarPergunta() : index().falhaAtualizarFicha(g.avisado)),
+      void DAO.update(estado.exerciciosTreino, estado.treino.id_ficha as number | string).then((g) =>
+        g.ok ? encerrarPergunta() : index().falhaAtualizarFicha(g.avisado),
       )
     },
 
