@@ -111,7 +111,12 @@ async function fichaRapida(page: Page, nome: string, musculos: string[]) {
 }
 
 const fichasGuardadas = (page: Page) =>
-  page.evaluate(() => window.__kelmora!.DAO.getFichas().then((l) => l.map((f) => ({ ...f }))))
+  page.evaluate(() =>
+    window
+      .__kelmora!.DAO.getFichas()
+      .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      .then((l) => l.map((f) => ({ ...f }))),
+  )
 
 test('builds a sheet by swiping, enters series on the pad, combines, names and saves it', async ({
   page,
@@ -406,7 +411,10 @@ test('own exercises and the exercise video dialog', async ({ page }) => {
   await expect(propria).toHaveCount(1)
   expect(
     await page.evaluate(() =>
-      window.__kelmora!.DAO.getExercicioPorNome('Corrida no morro').then((l) => l.length),
+      window
+        .__kelmora!.DAO.getExercicioPorNome('Corrida no morro')
+        .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+        .then((l) => l.length),
     ),
   ).toBe(1)
 

@@ -52,8 +52,8 @@ export function semearTreinos(page: Page, s: Semeadura) {
         }
         void DAO.saveTreino(lista, treino)
       }
-      await DAO.sincronizar()
-      await DAO.sincronizar()
+      await DAO.ocioso()
+      await DAO.ocioso()
     },
     { desde: Date.UTC(2018, 0, 1, 18), variar: false, ...s },
   )

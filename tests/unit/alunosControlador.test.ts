@@ -303,7 +303,7 @@ describe('giving a stored sheet to a student', () => {
       { id_aluno: aluno(m, 'Ana').id },
     ])
     expect(m.index.fichasArquivo.map((f) => (f as { aluno?: string }).aluno)).toEqual(['Ana'])
-    expect(await m.DAO.getFichasParaTreino()).toEqual([])
+    expect(valorDe(await m.DAO.getFichasParaTreino())).toEqual([])
   })
 })
 
@@ -340,7 +340,7 @@ describe('starting a workout while another is open', () => {
     const ana = aluno(m, 'Ana')
     await fichaDe(m, 'Minha', '')
     const daAna = await fichaDe(m, 'Da Ana', ana.id as number)
-    const [minha] = await m.DAO.getFichasParaTreino()
+    const [minha] = valorDe(await m.DAO.getFichasParaTreino())
     m.index.fichaArquivo = minha
     m.index.getExercicioTreino()
     await assentar(m)
@@ -375,7 +375,7 @@ describe('starting a workout while another is open', () => {
     ])
     expect(m.index.treino.id_aluno).toBe(ana.id)
     // The snapshot now holds the new workout, not the dropped one.
-    expect((await m.DAO.getTodos('treino_temp')).map((l) => l.id_aluno)).toEqual([ana.id])
+    expect(valorDe(await m.DAO.getTodos('treino_temp')).map((l) => l.id_aluno)).toEqual([ana.id])
   })
 })
 

@@ -56,12 +56,12 @@ export async function salvarPropria(
 
 /** The sheet of each day of the month, by id; null where free. */
 export async function mes(m: Montado, dias = 30) {
-  return (await m.DAO.getDiaTreino(dias)).map((d) => (d.ficha ? Number(d.ficha.id) : null))
+  return valorDe(await m.DAO.getDiaTreino(dias)).map((d) => (d.ficha ? Number(d.ficha.id) : null))
 }
 
-export const planoSheets = (m: Montado, plano: string) => m.DAO.getFichaTreinoPronto(plano)
+export const planoSheets = (m: Montado, plano: string) => m.DAO.getFichaTreinoPronto(plano).then(valorDe)
 export const ownByName = async (m: Montado, nome: string) =>
-  (await m.DAO.getFichas()).filter((f) => f.nome === nome)
+  valorDe(await m.DAO.getFichas()).filter((f) => f.nome === nome)
 export const toasts = (m: Montado) => m.index.toasts.length
 
 export async function carregarPlano(m: Montado, plano: string, resposta: 'sim' | 'nao') {

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio, type Ficha } from '../../www/js/entidade'
 import { assentar, montarControlador } from './navegacao.falsos'
+import { valorDe } from './dao/ajuda'
 
 type Montado = ReturnType<typeof montarControlador>
 
@@ -23,7 +24,7 @@ async function comFicha(): Promise<Montado & { ficha: Ficha }> {
   m.DAO.criarTabela()
   void m.DAO.salvarFicha([feito('supino', [])], 'Peito', '', undefined, undefined)
   await assentar(m)
-  const [ficha] = await m.DAO.getFichasParaTreino()
+  const [ficha] = valorDe(await m.DAO.getFichasParaTreino())
   if (!ficha) throw new Error('no sheet stored')
   return Object.assign(m, { ficha })
 }

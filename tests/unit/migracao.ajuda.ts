@@ -33,7 +33,7 @@ export async function colunas(motor: MotorMemoria, tabela: string) {
 /** The start-up's store calls: open, create tables, read the user row, migrate. */
 export async function iniciar(imagem: Uint8Array, motor?: (m: MotorMemoria) => Motor): Promise<Banco> {
   const b = await novoBanco({ imagem, motor })
-  const [usuario] = await b.dao.getTodos('usuario')
+  const [usuario] = valorDe(await b.dao.getTodos('usuario'))
   // A migration cut short never answers: wait for the store instead.
   void b.dao.atualizacao(usuario!.versaoDB)
   await b.drenar()

@@ -48,17 +48,6 @@ export async function novoBanco(
   return { dao, motor, avisos, drenar, sql }
 }
 
-/** Resolves true if the promise has settled once the store is idle, else false. */
-export async function respondeu(p: Promise<unknown>, b: Banco): Promise<boolean> {
-  let feito = false
-  p.then(
-    () => (feito = true),
-    () => (feito = true),
-  )
-  await b.drenar()
-  return feito
-}
-
 /** An exercise record with series given as [carga, repeticao] pairs. */
 export function exercicio(campos: Partial<Exercicio> & { s?: [string, string][] } = {}): Exercicio {
   const { s, ...resto } = campos

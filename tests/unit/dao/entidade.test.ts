@@ -184,7 +184,7 @@ describe('the shared-sheet text', () => {
       }),
     ]
     const idFicha = valorDe(await b.dao.salvarFicha(lista, 'Minha', '', undefined, undefined))
-    const texto = JSON.stringify(await b.dao.getFichaVisualizar(idFicha))
+    const texto = JSON.stringify(valorDe(await b.dao.getFichaVisualizar(idFicha)))
     expect(texto).toBe(
       '[{"id":1,"nome":"supino_reto","categoria":"0","musculo":"peito","observacao":"","combinado":"",' +
         '"combinado2":"","principal":"false","custom":null,"ordem":1,"id_ficha":1,"id_treino":null,"series":[' +

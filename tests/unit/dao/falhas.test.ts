@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DAO } from '../../../www/js/dao'
 import { Entidade } from '../../../www/js/entidade'
-import { exercicio, novoBanco, respondeu } from './ajuda'
+import { exercicio, novoBanco } from './ajuda'
 
 type Caso = [string, 'alerta' | 'log', (dao: DAO) => unknown]
 
@@ -58,29 +58,16 @@ const casos: Caso[] = [
   ['getTodos', 'log', (d) => d.getTodos('usuario')],
 ]
 
-/** The saves answer their failure, so that the caller tells the user and the save works again. */
-const falhaRespondida = new Set([
-  'salvarFicha',
-  'salvarFicha (edit)',
-  'update',
-  'saveTreino',
-  'saveTreinoTemp',
-  'apagarTodosTemp',
-  'deleteExercicioTreino',
-])
-
 describe('a failed statement', () => {
-  it.each(casos)('%s: %s; only a save answers its failure', async (nome, modo, chamar) => {
+  it.each(casos)('%s: %s, and answers its failure', async (_nome, modo, chamar) => {
     const b = await novoBanco({ tabelas: false })
     await b.motor.executar([
       { instrucoes: [{ sql: 'CREATE TABLE categoria (id integer primary key, nome text)', params: [] }] },
     ])
     const r = chamar(b.dao)
     if (r instanceof Promise) {
-      let resposta: unknown = 'none'
-      void r.then((v: unknown) => (resposta = v))
-      await respondeu(r, b)
-      expect(resposta).toEqual(falhaRespondida.has(nome) ? { ok: false, avisado: false } : 'none')
+      // Alerted: the user was told; logged: the caller may tell in its own words.
+      expect(await r).toEqual({ ok: false, erro: expect.any(String) as unknown, avisado: modo === 'alerta' })
     } else {
       await b.drenar()
     }
@@ -90,12 +77,13 @@ describe('a failed statement', () => {
     )
   })
 
-  it('saveDiaTreino logs each failed insert and never answers', async () => {
+  it('saveDiaTreino logs each failed insert and answers the failure', async () => {
     const b = await novoBanco({ tabelas: false })
     await b.motor.executar([
       { instrucoes: [{ sql: 'CREATE TABLE categoria (id integer primary key, nome text)', params: [] }] },
     ])
-    expect(await respondeu(b.dao.saveDiaTreino(), b)).toBe(false)
+    expect((await b.dao.saveDiaTreino()).ok).toBe(false)
+    await b.drenar()
     expect(b.avisos.log).toHaveBeenCalledTimes(31)
   })
 })

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { DAO } from '../../../www/js/dao'
 import { Entidade } from '../../../www/js/entidade'
 import type { Pedido, Resposta } from '../../../www/js/plataforma/banco/lote'
-import { exercicio, novoBanco, type Banco } from './ajuda'
+import { exercicio, novoBanco, type Banco, valorDe } from './ajuda'
 
 /** Rows of two owners whose series ids interleave, so grouping by id order alone would mix them. */
 const LINHAS: Record<string, string[]> = {
@@ -29,7 +29,7 @@ const leituras: [string, (d: DAO) => Promise<{ id?: unknown; series?: { carga: u
   [
     [
       'ficha',
-      (d) => d.getFichaVisualizar(1),
+      (d) => d.getFichaVisualizar(1).then(valorDe),
       [
         [10, ['b']],
         [11, ['a', 'c']],
@@ -38,7 +38,7 @@ const leituras: [string, (d: DAO) => Promise<{ id?: unknown; series?: { carga: u
     ],
     [
       'treino',
-      (d) => d.visualizarFichaTreino(1),
+      (d) => d.visualizarFichaTreino(1).then(valorDe),
       [
         [10, ['b']],
         [11, ['a', 'c']],
@@ -47,7 +47,7 @@ const leituras: [string, (d: DAO) => Promise<{ id?: unknown; series?: { carga: u
     ],
     [
       'snapshot',
-      (d) => d.getExercicioTemp(),
+      (d) => d.getExercicioTemp().then(valorDe),
       [
         [10, ['b']],
         [11, ['a', 'c']],
@@ -113,7 +113,7 @@ describe('a write that stores nothing', () => {
         "CREATE TRIGGER recusa BEFORE INSERT ON serie WHEN NEW.carga = 'FALHA' BEGIN SELECT RAISE(ABORT, 'cheio'); END",
       )
       const antes = await contar(b)
-      expect(await escrever(b.dao)).toEqual({ ok: false, avisado: false })
+      expect(await escrever(b.dao)).toMatchObject({ ok: false, avisado: false })
       expect(await contar(b)).toEqual(antes)
     },
   )
@@ -132,7 +132,7 @@ describe('a write that stores nothing', () => {
       })
       await b.drenar()
       perder = true
-      expect(await escrever(b.dao)).toEqual({ ok: false, avisado: false })
+      expect(await escrever(b.dao)).toMatchObject({ ok: false, avisado: false })
     },
   )
 

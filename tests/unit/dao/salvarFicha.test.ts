@@ -112,7 +112,9 @@ describe('salvarFicha, new sheet', () => {
   it('stores a received sheet parsed from its JSON text as a sheet of the user own', async () => {
     const b = await novoBanco()
     await salvarNova(b, tres(), 'Original', 4)
-    const recebida = JSON.parse(JSON.stringify(await b.dao.getFichaVisualizar(1))) as ReturnType<typeof tres>
+    const recebida = JSON.parse(JSON.stringify(valorDe(await b.dao.getFichaVisualizar(1)))) as ReturnType<
+      typeof tres
+    >
     const id = await salvarNova(b, recebida, 'Recebida')
     const [exercicios, series] = await linhasDaFicha(b, id)
     expect((await b.sql('SELECT id_aluno FROM ficha WHERE id = ?', [id]))[0]?.id_aluno).toBeNull()
@@ -176,7 +178,7 @@ describe('salvarFicha, edit', () => {
     const b = await comFichaEditada()
     const antes = await b.sql('SELECT * FROM ficha WHERE id = 1')
     // The editor's remembered list names only one of the three old exercises.
-    const anteriores = (await b.dao.getFichaVisualizar(1)).slice(0, 1)
+    const anteriores = valorDe(await b.dao.getFichaVisualizar(1)).slice(0, 1)
     const nova = [exercicio({ nome: 'leg_press', musculo: 'perna', ordem: 1, s: [['50', '10']] })]
     expect(await b.dao.salvarFicha(nova, 'ignorado', 9, 1, anteriores)).toEqual({ ok: true, valor: 1 })
     expect(await b.sql('SELECT * FROM ficha WHERE id = 1')).toEqual(antes)
@@ -214,13 +216,15 @@ describe('salvarFicha, edit', () => {
 describe('update (a workout written back into its sheet)', () => {
   it('replaces the sheet rows by the list, keeps catalog and workout rows, and answers stored', async () => {
     const b = await novoBanco()
-    const idCatalogo = await b.dao.saveExercicio(
-      Object.assign(Entidade.exercicio(), { nome: 'remada', musculo: 'costas', principal: true }),
+    const idCatalogo = valorDe(
+      await b.dao.saveExercicio(
+        Object.assign(Entidade.exercicio(), { nome: 'remada', musculo: 'costas', principal: true }),
+      ),
     )
     await salvarNova(b, tres(), 'F')
     await b.sql("INSERT INTO exercicio (nome, id_treino) VALUES ('do treino', 1)")
     await b.sql("INSERT INTO serie (carga, id_exercicio, id_treino) VALUES ('5', 6, 1)")
-    const doTreino = (await b.dao.getFichaVisualizar(1)).slice(1)
+    const doTreino = valorDe(await b.dao.getFichaVisualizar(1)).slice(1)
     doTreino[0]!.series = undefined // an exercise without a series list
     doTreino.push(
       exercicio({ id: idCatalogo, nome: 'remada', musculo: 'costas', ordem: 4, s: [['30', '12']] }),

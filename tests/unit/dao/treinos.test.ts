@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { Entidade, type Exercicio, type Treino } from '../../../www/js/entidade'
 import type { Pedido } from '../../../www/js/plataforma/banco/lote'
 import { gravado } from '../../../www/js/dao/gravacao'
-import { exercicio, novoBanco, type Banco } from './ajuda'
+import { exercicio, novoBanco, type Banco, valorDe } from './ajuda'
 
 const INICIO = '2026-03-10T11:00:00.000Z'
 
@@ -116,21 +116,23 @@ describe('the workout snapshot', () => {
 
   it('getExercicioTemp reads it back with states and series; an empty snapshot gives []', async () => {
     const b = await novoBanco()
-    expect(await b.dao.getExercicioTemp()).toEqual([])
+    expect(valorDe(await b.dao.getExercicioTemp())).toEqual([])
     void b.dao.saveTreinoTemp(emExecucao(), treino())
-    const lido = await b.dao.getExercicioTemp()
+    const lido = valorDe(await b.dao.getExercicioTemp())
     expect(lido.map((e) => [e.id, e.execucao, e.series!.map((s) => s.carga)])).toEqual([
       [11, 3, ['20', '22']],
       [12, 2, ['08']],
       [13, 1, []],
     ])
-    expect((await b.dao.getTodos('treino_temp'))[0]?.hora_inicio).toBe(INICIO)
+    expect(valorDe(await b.dao.getTodos('treino_temp'))[0]?.hora_inicio).toBe(INICIO)
   })
 
   it('an exercise added from the catalog is kept under the catalog id; the catalog row is untouched', async () => {
     const b = await novoBanco()
-    const id = await b.dao.saveExercicio(
-      Object.assign(Entidade.exercicio(), { nome: 'remada', musculo: 'costas', principal: true }),
+    const id = valorDe(
+      await b.dao.saveExercicio(
+        Object.assign(Entidade.exercicio(), { nome: 'remada', musculo: 'costas', principal: true }),
+      ),
     )
     const doCatalogo = exercicio({ id, nome: 'remada', musculo: 'costas', principal: true, execucao: 1 })
     void b.dao.saveTreinoTemp([doCatalogo], treino())
@@ -148,7 +150,7 @@ describe('the workout snapshot', () => {
     void b.dao.saveTreinoTemp([], Entidade.treino())
     const [t, exercicios, series] = await snapshot(b)
     expect([t.length, t[0]?.hora_inicio, exercicios, series]).toEqual([1, null, [], []])
-    expect(await b.dao.getExercicioTemp()).toEqual([])
+    expect(valorDe(await b.dao.getExercicioTemp())).toEqual([])
   })
 
   it('apagarTodosTemp (the workout was saved) empties the snapshot', async () => {

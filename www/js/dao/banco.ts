@@ -25,15 +25,6 @@ export function criarContexto(deps: DependenciasDAO) {
       for (const sql of indices) void ctx.db.executar(sql, [], 'log')
     },
 
-    /**
-     * Answers once every statement submitted before it has answered (and its continuation has run).
-     * A caller that must know whether a statement failed (failed statements never answer) submits
-     * this right after it and checks whether the statement's continuation ran.
-     */
-    sincronizar(): Promise<void> {
-      return ctx.db.executar('SELECT 1', [], 'log').then(() => undefined)
-    },
-
     /** Answers once the connection has nothing queued or in flight (see `Conexao.ocioso`). */
     ocioso(): Promise<void> {
       return conexao ? conexao.ocioso() : Promise.resolve()

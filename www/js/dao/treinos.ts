@@ -5,6 +5,7 @@ import { retornaListExercicioTemp } from '../entidade/conversores'
 import { exerciciosComSeries } from './exerciciosComSeries'
 import type { ContextoDAO } from './contexto'
 import { gravado, gravar, type Gravacao } from './gravacao'
+import type { Resposta } from './resposta'
 import { idOuNulo, inserirExercicioDe, inserirSerieDe, momento, valor, type Instrucao } from './valores'
 
 export function criarTreinos(ctx: ContextoDAO) {
@@ -107,7 +108,7 @@ export function criarTreinos(ctx: ContextoDAO) {
       return gravar(ctx.db, esvaziarSnapshot).then((g) => (g.ok ? gravado : g))
     },
 
-    getExercicioTemp(): Promise<Exercicio[]> {
+    getExercicioTemp(): Promise<Resposta<Exercicio[]>> {
       return exerciciosComSeries(ctx, {
         exercicios: {
           sql: 'SELECT * FROM exercicio_temp ORDER BY id',

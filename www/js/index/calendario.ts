@@ -5,6 +5,7 @@ import type { ContextoControlador } from './contexto'
 import { brancosAntes, chaveMes, diaDeHoje, diasDoMes } from './calendario/grade'
 import { criarVez } from './editor/arquivo'
 import { prepararFichas } from './listaFichas'
+import { seCerto } from '../dao/resposta'
 
 /** A planned day's sheet row, with its muscle summary once it has arrived. */
 export type FichaDia = Linha & { musculos?: string }
@@ -35,19 +36,23 @@ export function operacoesCalendario(ctx: ContextoControlador) {
   function mudarDia(idFicha: unknown): void {
     const dia = estado.opcaoTreinoDia
     if (!dia || dia.id === undefined) return
-    void DAO.updateDiaTreino(dia.id, idFicha).then(() => {
-      index().carregarDiasTreino()
-      index().fecharTodosDialog()
-    })
+    void DAO.updateDiaTreino(dia.id, idFicha).then(
+      seCerto(() => {
+        index().carregarDiasTreino()
+        index().fecharTodosDialog()
+      }),
+    )
   }
 
   return {
     /** The 31 rows are made once; the grid's read is submitted behind them. */
     criarDiaTreino(): void {
-      void DAO.getTodos('dia').then((linhas) => {
-        if (linhas.length === 0) void DAO.saveDiaTreino().then(() => index().carregarDiasTreino())
-        else index().carregarDiasTreino()
-      })
+      void DAO.getTodos('dia').then(
+        seCerto((linhas) => {
+          if (linhas.length === 0) void DAO.saveDiaTreino().then(seCerto(() => index().carregarDiasTreino()))
+          else index().carregarDiasTreino()
+        }),
+      )
     },
 
     carregarDiasTreino(): void {
@@ -56,18 +61,22 @@ export function operacoesCalendario(ctx: ContextoControlador) {
       const n = index().retornaNumeroMes()
       const brancos = Array.from({ length: brancosAntes(hoje) }, () => Entidade.dia())
       const vez = construcoes.nova()
-      void DAO.getDiaTreino(n).then((dias) => {
-        if (!construcoes.atual(vez)) return
-        estado.diasTreino = [...brancos, ...dias]
-        const doDia = diaDeHoje(estado.diasTreino.slice(brancos.length), hoje)
-        const ficha = doDia?.ficha ?? null
-        estado.fichaDia = ficha
-        if (ficha) {
-          void DAO.getMusculoFicha(ficha.id as number).then((musculos) => {
-            ficha.musculos = musculos
-          })
-        }
-      })
+      void DAO.getDiaTreino(n).then(
+        seCerto((dias) => {
+          if (!construcoes.atual(vez)) return
+          estado.diasTreino = [...brancos, ...dias]
+          const doDia = diaDeHoje(estado.diasTreino.slice(brancos.length), hoje)
+          const ficha = doDia?.ficha ?? null
+          estado.fichaDia = ficha
+          if (ficha) {
+            void DAO.getMusculoFicha(ficha.id as number).then(
+              seCerto((musculos) => {
+                ficha.musculos = musculos
+              }),
+            )
+          }
+        }),
+      )
     },
 
     /** The days of the month the grid was last built for (of the current year). */
@@ -80,9 +89,11 @@ export function operacoesCalendario(ctx: ContextoControlador) {
       if (dia.id === undefined) return
       const ficha = dia.ficha
       if (ficha) {
-        void DAO.getMusculoFicha(ficha.id as number).then((musculos) => {
-          ficha.musculos = musculos
-        })
+        void DAO.getMusculoFicha(ficha.id as number).then(
+          seCerto((musculos) => {
+            ficha.musculos = musculos
+          }),
+        )
       }
       estado.fichaArquivo = (ficha ?? undefined) as Ficha | undefined
       estado.opcaoTreinoDia = dia
@@ -91,15 +102,17 @@ export function operacoesCalendario(ctx: ContextoControlador) {
 
     /** The active own sheets of no plan and no student, newest first. */
     getFichasEscolher(): void {
-      void DAO.getFichasParaTreino().then((fichas) => {
-        if (fichas.length === 0) {
-          index().abrirDialogInformacao('mensagem_nao_existe_ficha')
-          return
-        }
-        estado.fichasTreino = fichas
-        prepararFichas(DAO, estado.fichasTreino)
-        index().abrirDialog('dialogEscolherFichaDiaTreino', { estilo: 'largo' })
-      })
+      void DAO.getFichasParaTreino().then(
+        seCerto((fichas) => {
+          if (fichas.length === 0) {
+            index().abrirDialogInformacao('mensagem_nao_existe_ficha')
+            return
+          }
+          estado.fichasTreino = fichas
+          prepararFichas(DAO, estado.fichasTreino)
+          index().abrirDialog('dialogEscolherFichaDiaTreino', { estilo: 'largo' })
+        }),
+      )
     },
 
     opcaoEscolherFichaTreinoDia(f: Ficha): void {

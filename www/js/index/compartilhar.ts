@@ -4,6 +4,7 @@ import type { Linha } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import { documentoFicha, lerFichaRecebida } from './compartilhar/ficha'
 import { linhas, texto } from './mensagens/texto'
+import { seCerto } from '../dao/resposta'
 
 /** Sharing: the sender of the next send, the sheets received, the one whose options are open. */
 export function estadoCompartilhar() {
@@ -25,11 +26,13 @@ export function operacoesCompartilhar(ctx: ContextoControlador) {
       index().abrirDialogInformacao('sem_conexao')
       return
     }
-    void DAO.getTodos('usuario').then((usuarios: Linha[]) => {
-      const email = texto(usuarios[0]?.email)
-      if (email === '') ctx.dialogos.abrir('dialogLoginPerfil')
-      else seguir(email)
-    })
+    void DAO.getTodos('usuario').then(
+      seCerto((usuarios: Linha[]) => {
+        const email = texto(usuarios[0]?.email)
+        if (email === '') ctx.dialogos.abrir('dialogLoginPerfil')
+        else seguir(email)
+      }),
+    )
   }
 
   function terminar(chave: string): void {
@@ -58,12 +61,14 @@ export function operacoesCompartilhar(ctx: ContextoControlador) {
       const remetente = estado.remetente
       index().abrirDialogLoading()
       // The store's rows as they come (identifier order); each carries its `ordem` to the receiver.
-      void DAO.getFichaVisualizar(id).then((exercicios) => {
-        const corpo = documentoFicha(email, nome, exercicios, remetente)
-        void rest
-          .ok('salvarFichaApp', { corpo })
-          .then((ok) => terminar(ok ? 'ficha_enviada_sucesso' : 'error_enviar_ficha'))
-      })
+      void DAO.getFichaVisualizar(id).then(
+        seCerto((exercicios) => {
+          const corpo = documentoFicha(email, nome, exercicios, remetente)
+          void rest
+            .ok('salvarFichaApp', { corpo })
+            .then((ok) => terminar(ok ? 'ficha_enviada_sucesso' : 'error_enviar_ficha'))
+        }),
+      )
     },
 
     /** No `list` in the answer means nothing was received; an empty list opens an empty dialog. */

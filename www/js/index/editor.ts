@@ -16,6 +16,7 @@ import { adicionarExercicio as moverParaFicha, removerExercicio as moverParaCata
 import { carregarListTela } from './editor/lista'
 import { nomeVazio, novoExercicioCustom } from './editor/nome'
 import { caminhoVideo } from './editor/video'
+import { seCerto } from '../dao/resposta'
 
 /** The sheet editor's state: the catalog, the sheet being edited and its pads. */
 export function estadoEditor() {
@@ -54,7 +55,7 @@ function tirar(lista: Exercicio[], e: Exercicio): void {
 export function operacoesEditor(ctx: ContextoControlador) {
   const { estado, DAO } = ctx
   const index = () => ctx.index
-  // One "salvar" of the create dialog per opening: a second tap while the store has not answered the
+  // One "salvar" of the create dialog at a time: a second tap while the store has not answered the
   // first would store the same name twice.
   let criandoExercicio = false
 
@@ -64,15 +65,17 @@ export function operacoesEditor(ctx: ContextoControlador) {
       if (estado.statusNet) index().getMensagem()
       estado.tab = 1
       if (estado.exercicios.length === 0) {
-        // Asked again at every opening while the list is empty: an earlier read that never answered
+        // Asked again at every opening while the list is empty: an earlier read that failed
         // must not keep the catalog away for the rest of the run. The first answer fills the list.
-        void DAO.getExercicioPrincipal().then((lista) => {
-          if (estado.exercicios.length > 0) return
-          // Names the sheet already holds stay out of the catalog list.
-          const naFicha = new Set(estado.exerciciosFicha.map((e) => e.nome))
-          estado.exercicios = lista.filter((e) => !naFicha.has(e.nome))
-          index().carregarListTela(estado.musculo)
-        })
+        void DAO.getExercicioPrincipal().then(
+          seCerto((lista) => {
+            if (estado.exercicios.length > 0) return
+            // Names the sheet already holds stay out of the catalog list.
+            const naFicha = new Set(estado.exerciciosFicha.map((e) => e.nome))
+            estado.exercicios = lista.filter((e) => !naFicha.has(e.nome))
+            index().carregarListTela(estado.musculo)
+          }),
+        )
       } else {
         index().carregarListTela(estado.musculo)
       }
@@ -130,7 +133,6 @@ export function operacoesEditor(ctx: ContextoControlador) {
     },
 
     abrirDialogCriarExercicio(): void {
-      criandoExercicio = false
       index().abrirDialog('dialogCriarExercicio')
     },
 
@@ -147,7 +149,11 @@ export function operacoesEditor(ctx: ContextoControlador) {
       criandoExercicio = true
       const texto = nome as string
       void DAO.getExercicioPorNome(texto).then((linhas) => {
-        if (linhas.length > 0) {
+        if (!linhas.ok) {
+          criandoExercicio = false
+          return
+        }
+        if (linhas.valor.length > 0) {
           criandoExercicio = false
           index().abrirDialogInformacao('existe_exercicio')
           return
@@ -155,7 +161,8 @@ export function operacoesEditor(ctx: ContextoControlador) {
         const e = novoExercicioCustom(texto, idOpcao)
         void DAO.saveExercicio(e).then((id) => {
           criandoExercicio = false
-          e.id = id
+          if (!id.ok) return
+          e.id = id.valor
           estado.exercicios.push(e)
           index().fecharTodosDialog()
           index().carregarListTela(estado.musculo)
@@ -164,10 +171,12 @@ export function operacoesEditor(ctx: ContextoControlador) {
     },
 
     deletarExercicio(e: Exercicio): void {
-      void DAO.delExercicio(e.id).then(() => {
-        index().removerExercicioListPrincipal(e)
-        index().fecharTodosDialog()
-      })
+      void DAO.delExercicio(e.id).then(
+        seCerto(() => {
+          index().removerExercicioListPrincipal(e)
+          index().fecharTodosDialog()
+        }),
+      )
     },
 
     removerExercicioListPrincipal(e: Exercicio): void {

@@ -5,12 +5,13 @@ import { t } from './conf'
 import type { ContextoControlador } from './contexto'
 import { carregarFicha, esvaziarFicha } from './editor/ficha'
 import { nomeVazio, recusaNomeFicha } from './editor/nome'
+import { seCerto } from '../dao/resposta'
 
 export function operacoesEditorSalvar(ctx: ContextoControlador) {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // "OK" sent a name to be counted and the answer is not back: a second OK would count it again and
-  // both could store a sheet. Each opening of the name dialog is a fresh intent.
+  // both could store a sheet.
   let contandoNome = false
   // A save reached the store and its completion (the editor's reset) has not come yet.
   let salvando = false
@@ -33,7 +34,6 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
         gravar(edit.nome, edit.id_aluno, edit.id)
         return
       }
-      contandoNome = false
       estado.nomeFicha = ''
       index().abrirDialog('nomeFicha')
     },
@@ -46,9 +46,11 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
       if (contandoNome || salvando) return
       contandoNome = true
       const texto = nome as string
-      void DAO.getCountNomeFicha(texto).then((contagem) => {
+      void DAO.getCountNomeFicha(texto).then((r) => {
         contandoNome = false
-        const recusa = recusaNomeFicha(contagem, estado.exerciciosFicha.length)
+        // A failed count was alerted: the dialog stays for another OK.
+        if (!r.ok) return
+        const recusa = recusaNomeFicha(r.valor, estado.exerciciosFicha.length)
         if (recusa) {
           alertar(recusa)
           return
@@ -61,7 +63,6 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
     /** The store kept nothing of the save: the editor keeps its content and the save works again. */
     falhaSalvarFicha(avisado: boolean): void {
       salvando = false
-      contandoNome = false
       if (!avisado) alertar('erro_salvar_ficha')
     },
 
@@ -94,21 +95,25 @@ export function operacoesEditorSalvar(ctx: ContextoControlador) {
     editarFicha(modo: 'editar' | 'copiar'): void {
       const ficha = estado.fichaArquivo
       if (!ficha) return
-      void DAO.getExercicioPrincipal().then((catalogo) => {
-        void DAO.getFichaVisualizar(ficha.id).then((daFicha) => {
-          carregarFicha(estado, catalogo, daFicha)
-          if (modo === 'editar') {
-            estado.fichaEdit = ficha
-            estado.listExercicioDel = [...daFicha]
-          } else {
-            estado.fichaEdit = undefined
-            estado.listExercicioDel = []
-          }
-          salvando = false
-        })
-        index().fecharTodosDialog()
-        estado.tab = 2
-      })
+      void DAO.getExercicioPrincipal().then(
+        seCerto((catalogo) => {
+          void DAO.getFichaVisualizar(ficha.id).then(
+            seCerto((daFicha) => {
+              carregarFicha(estado, catalogo, daFicha)
+              if (modo === 'editar') {
+                estado.fichaEdit = ficha
+                estado.listExercicioDel = [...daFicha]
+              } else {
+                estado.fichaEdit = undefined
+                estado.listExercicioDel = []
+              }
+              salvando = false
+            }),
+          )
+          index().fecharTodosDialog()
+          estado.tab = 2
+        }),
+      )
     },
   }
 }

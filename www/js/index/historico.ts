@@ -7,6 +7,7 @@ import { porOrdem } from './ordem'
 import { momentoDoDia } from './historico/datas'
 import { toHHMMSS } from './historico/duracao'
 import { entradaHistorico, type EntradaHistorico } from './historico/entrada'
+import { seCerto } from '../dao/resposta'
 
 /** The history's state: its rows and the view dialog. */
 export function estadoHistorico() {
@@ -41,9 +42,11 @@ export function operacoesHistorico(ctx: ContextoControlador) {
       else porFicha.set(e.id_ficha, [e])
     }
     for (const entradas of porFicha.values()) {
-      void DAO.getMusculoFicha(entradas[0]!.id_ficha).then((musculos) => {
-        for (const e of entradas) e.musculos = musculos
-      })
+      void DAO.getMusculoFicha(entradas[0]!.id_ficha).then(
+        seCerto((musculos) => {
+          for (const e of entradas) e.musculos = musculos
+        }),
+      )
     }
     index().empilhar('historico')
   }
@@ -55,13 +58,13 @@ export function operacoesHistorico(ctx: ContextoControlador) {
 
   function carregarAluno(idAluno: number | string): void {
     alunoDaLista = idAluno
-    void DAO.getTreinosHistoricoAluno(idAluno).then(mostrar)
+    void DAO.getTreinosHistoricoAluno(idAluno).then(seCerto(mostrar))
   }
 
   return {
     getTreinosHistorico(): void {
       alunoDaLista = null
-      void DAO.getTreinosHistorico().then(mostrar)
+      void DAO.getTreinosHistorico().then(seCerto(mostrar))
     },
 
     /** The chosen student's workouts, on the same screen. */
@@ -81,9 +84,11 @@ export function operacoesHistorico(ctx: ContextoControlador) {
       estado.exerciciosVisualizarFicha = []
       const vez = ++vistas
       if (e) {
-        void DAO.visualizarFichaTreino(e.id).then((exercicios) => {
-          if (vez === vistas) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
-        })
+        void DAO.visualizarFichaTreino(e.id).then(
+          seCerto((exercicios) => {
+            if (vez === vistas) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
+          }),
+        )
       }
       estado.tituloVisualizarFicha = e?.nome ?? ''
       index().abrirDialog('vizualizarFicha', {
@@ -104,16 +109,17 @@ export function operacoesHistorico(ctx: ContextoControlador) {
 
     abrirDialogAlterarDataTreino(): void {
       estado.novaDataTreino = new Date()
-      mudandoData = false
       index().abrirDialog('dialogAlterarDataTreino')
     },
 
-    /** Only the date changes (start and end stay, so does the duration); one store per opening. */
+    /** Only the date changes (start and end stay, so does the duration); one store at a time. */
     alterarDataTreinoHistorico(dia: Date): void {
       const e = estado.treinoOpcaoHistorico
       if (!e || mudandoData) return
       mudandoData = true
-      void DAO.updateDataTreino(e.id, momentoDoDia(dia)).then(() => {
+      void DAO.updateDataTreino(e.id, momentoDoDia(dia)).then((r) => {
+        mudandoData = false
+        if (!r.ok) return
         recarregar()
         index().fecharTodosDialog()
       })

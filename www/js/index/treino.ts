@@ -1,5 +1,6 @@
 // The workout: choosing a sheet, the exercises running and their series, adding catalog exercises,
 // and the open workout carried across a pause and a restart by the store's snapshot.
+import { seCerto } from '../dao/resposta'
 import { temValor } from '../entidade/valor'
 import type { Exercicio, Ficha, Serie, Treino } from '../entidade'
 import type { ContextoControlador } from './contexto'
@@ -52,7 +53,12 @@ export function operacoesTreino(ctx: ContextoControlador) {
 
   function comecar(f: Ficha, trocando: boolean): void {
     comecando = true
-    void DAO.getFichaVisualizar(f.id).then((exercicios) => {
+    void DAO.getFichaVisualizar(f.id).then((r) => {
+      if (!r.ok) {
+        comecando = false
+        return
+      }
+      const exercicios = r.valor
       if (exercicios.length === 0) {
         comecando = false
         if (trocando) index().fecharTodosDialog()
@@ -83,16 +89,16 @@ export function operacoesTreino(ctx: ContextoControlador) {
         index().empilhar('treino_execucao')
         return
       }
-      void DAO.getFichasParaTreino().then((fichas) => {
-        estado.fichasTreino = fichas
-        prepararFichas(DAO, estado.fichasTreino)
-        index().empilhar('treino')
-      })
+      void DAO.getFichasParaTreino().then(
+        seCerto((fichas) => {
+          estado.fichasTreino = fichas
+          prepararFichas(DAO, estado.fichasTreino)
+          index().empilhar('treino')
+        }),
+      )
     },
 
     opcaoFichaTreino(f: Ficha): void {
-      // A fresh intent: a start whose read failed must not hold back the next one.
-      comecando = false
       estado.fichaArquivo = f
       index().abrirDialog('opcoesFichaTreino')
     },
@@ -193,10 +199,12 @@ export function operacoesTreino(ctx: ContextoControlador) {
 
     /** Offers the catalog without the names the workout already holds. */
     abrirDialogAdicionarExercicio(): void {
-      void DAO.getExercicioPrincipal().then((catalogo) => {
-        estado.exerciciosAddTreino = exerciciosOferecidos(catalogo, estado.exerciciosTreino)
-        index().abrirDialog('dialogAdicionarExercicio')
-      })
+      void DAO.getExercicioPrincipal().then(
+        seCerto((catalogo) => {
+          estado.exerciciosAddTreino = exerciciosOferecidos(catalogo, estado.exerciciosTreino)
+          index().abrirDialog('dialogAdicionarExercicio')
+        }),
+      )
     },
 
     opcaoAddExercicio(e: Exercicio): void {
@@ -220,9 +228,12 @@ export function operacoesTreino(ctx: ContextoControlador) {
       // A journal left by a page that closed is newer than the stored snapshot.
       if (index().retomarDiario()) return
       const linhas = lidas?.linhas ?? DAO.getTodos('treino_temp')
-      void (lidas?.exercicios ?? DAO.getExercicioTemp()).then((exercicios) => {
-        if (exercicios.length === 0) return
-        void linhas.then((ls) => {
+      void (lidas?.exercicios ?? DAO.getExercicioTemp()).then((r) => {
+        if (!r.ok || r.valor.length === 0) return
+        const exercicios = r.valor
+        void linhas.then((lidos) => {
+          if (!lidos.ok) return
+          const ls = lidos.valor
           const l = ls[0]
           estado.exerciciosTreino = exercicios
           estado.exerciciosTreinoExecucao = exerciciosEmExecucao(estado.exerciciosTreino)

@@ -7,6 +7,7 @@ import { diasNoMesDe } from './calendario/grade'
 import { planoDoMes } from './calendario/preencher'
 import { prepararFichas } from './listaFichas'
 import { t } from './conf'
+import { seCerto } from '../dao/resposta'
 
 /** The plan keys, in the order the screen lists them. */
 export const PLANOS = [
@@ -43,9 +44,15 @@ export function estadoTreinoPronto() {
 export function operacoesTreinoPronto(ctx: ContextoControlador) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
-  // A plan is being copied: a second "sim" meanwhile would copy its sheets twice. Opening a plan's
-  // options is a fresh intent (a load cut short by a failed statement must not block the next).
+  // A plan is being copied: a second "sim" meanwhile would copy its sheets twice.
   let carregando = false
+
+  /** A read or a copy of the plan's load failed: the load ends here, and the wait with it. */
+  function cargaFalhou(): void {
+    if (!carregando) return
+    carregando = false
+    index().fecharTodosDialog()
+  }
 
   /**
    * A copy's save ends as every new sheet does (dialogs closed, the archive reloaded, the toast),
@@ -54,6 +61,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
   function copiar(f: Ficha, exercicios: Exercicio[], juntar: (id: number) => void): void {
     void DAO.salvarFicha(exercicios, f.nome, undefined, undefined).then((g) => {
       if (!g.ok) {
+        cargaFalhou()
         index().falhaSalvarFicha(g.avisado)
         return
       }
@@ -68,17 +76,18 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
     },
 
     abrirDialogopcaoTreinoPronto(plano: string): void {
-      carregando = false
       estado.treinoPronto = plano
       index().abrirDialog('opcaoTreinoPronto')
     },
 
     abrirDialogFichaTreinoPronto(): void {
-      void DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
-        estado.fichasTreinoPronto = fichas
-        prepararFichas(DAO, estado.fichasTreinoPronto)
-        index().abrirDialog('dialogFichaTreinoPronto', { estilo: 'largo' })
-      })
+      void DAO.getFichaTreinoPronto(estado.treinoPronto).then(
+        seCerto((fichas) => {
+          estado.fichasTreinoPronto = fichas
+          prepararFichas(DAO, estado.fichasTreinoPronto)
+          index().abrirDialog('dialogFichaTreinoPronto', { estilo: 'largo' })
+        }),
+      )
     },
 
     visualizarFichaTreinoPronto(f: Ficha): void {
@@ -101,7 +110,9 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
       index().abrirDialogLoading()
       estado.listIdFicha = []
       const ids = estado.listIdFicha
-      void DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
+      void DAO.getFichaTreinoPronto(estado.treinoPronto).then((r) => {
+        if (!r.ok) return cargaFalhou()
+        const fichas = r.valor
         estado.fichasTreinoPronto = fichas
         if (fichas.length === 0) {
           carregando = false
@@ -115,11 +126,14 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
         }
         for (const f of fichas) {
           void DAO.checkExisteFicha(f.nome).then((existe) => {
-            if (existe === 'existe') {
+            if (!existe.ok) return cargaFalhou()
+            if (existe.valor === 'existe') {
               juntar(f.id)
               return
             }
-            void DAO.getFichaVisualizar(f.id).then((exercicios) => copiar(f, exercicios, juntar))
+            void DAO.getFichaVisualizar(f.id).then((exercicios) =>
+              exercicios.ok ? copiar(f, exercicios.valor, juntar) : cargaFalhou(),
+            )
           })
         }
       })
@@ -135,16 +149,18 @@ export function operacoesTreinoPronto(ctx: ContextoControlador) {
       const hoje = new Date()
       const n = diasNoMesDe(hoje)
       const plano = planoDoMes({ hoje, dias: n, ids, resposta })
+      const falhou = (avisado: boolean) => {
+        if (!avisado) ctx.dispositivo.alertar(t('erro_preencher_mes'))
+      }
       void DAO.getDiaTreino(n).then((dias) => {
-        const planejados = dias.flatMap((d, k) => {
+        // The days could not be read: the fill stops here and says so, as a failed write does.
+        if (!dias.ok) return falhou(dias.avisado)
+        const planejados = dias.valor.flatMap((d, k) => {
           const id = plano[k]
           return id === null || id === undefined || d.id === undefined ? [] : [{ id: d.id, id_ficha: id }]
         })
-        return DAO.preencherCalendario(planejados).then((g) => {
-          if (!g.ok) {
-            if (!g.avisado) ctx.dispositivo.alertar(t('erro_preencher_mes'))
-            return
-          }
+        void DAO.preencherCalendario(planejados).then((g) => {
+          if (!g.ok) return falhou(g.avisado)
           index().criarDiaTreino()
           index().fecharTodosDialog()
           index().reiniciarPrincipal()

@@ -3,6 +3,7 @@
 import type { Treino } from '../entidade'
 import type { ContextoControlador } from './contexto'
 import { temFinalizado } from './treino/execucao'
+import { seCerto } from '../dao/resposta'
 
 export function operacoesTreinoSalvar(ctx: ContextoControlador) {
   const { estado, DAO } = ctx
@@ -58,10 +59,12 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador) {
       fimPendente = true
       atualizando = false
       // A ready-made plan's own sheet is what every later load of the plan copies: never rewritten.
-      void DAO.ehFichaTreinoPronto(estado.treino.id_ficha).then((doPlano) => {
-        if (doPlano) encerrarPergunta()
-        else index().abrirDialog('dialogAtualizarFichaTreino', { aoFechar: encerrarPergunta })
-      })
+      void DAO.ehFichaTreinoPronto(estado.treino.id_ficha).then(
+        seCerto((doPlano) => {
+          if (doPlano) encerrarPergunta()
+          else index().abrirDialog('dialogAtualizarFichaTreino', { aoFechar: encerrarPergunta })
+        }),
+      )
     },
 
     /** `sim`: the sheet becomes the workout's exercises, every one, with their series as they stand. */
