@@ -76,6 +76,17 @@ async function treinar(m: Montado) {
 }
 
 describe('running a workout', () => {
+  it('a start whose read fails ends its wait: the next tap on the same options starts the workout', async () => {
+    const m = await comFicha()
+    const motor = (q: string) => m.motor.executar([{ instrucoes: [{ sql: q, params: [] }] }])
+    await motor('ALTER TABLE exercicio RENAME TO exercicio_fora')
+    await comecar(m)
+    expect(m.index.exerciciosTreino).toEqual([])
+    await motor('ALTER TABLE exercicio_fora RENAME TO exercicio')
+    await comecar(m)
+    expect(estados(m).map(([nome]) => nome)).toEqual(['supino', 'crucifixo', 'remada'])
+  })
+
   it('starts every exercise not started, with the sheet series, and the menu then leads back to it', async () => {
     const m = await comFicha()
     m.index.idAluno = 7
