@@ -110,13 +110,17 @@ function parteDaStore(page: Page, idFicha: number) {
   return page.evaluate(async (idFicha) => {
     const { DAO } = window.__kelmora!
     const t0 = performance.now()
-    const linhas = await DAO.carregarExerciciosEstatistica(idFicha, null)
+    const linhas = await DAO.carregarExerciciosEstatistica(idFicha, null).then((r) =>
+      r.ok ? r.valor : Promise.reject(new Error(r.erro)),
+    )
     const t1 = performance.now()
     const ordenadas = linhas
       .map((l) => ({ ...l, nome: String(l.nome ?? ''), data: new Date(String(l.data)) }))
       .sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0) || b.data.getTime() - a.data.getTime())
     const t2 = performance.now()
-    const series = await DAO.getSerieEstatitisca(ordenadas)
+    const series = await DAO.getSerieEstatitisca(ordenadas).then((r) =>
+      r.ok ? r.valor : Promise.reject(new Error(r.erro)),
+    )
     const t3 = performance.now()
     return { ms: t1 - t0 + (t3 - t2), linhas: linhas.length, series: series.length }
   }, idFicha)

@@ -2,6 +2,7 @@
 // query returning the same rows on the engine's raw path (prepared once, stepped, no protocol), and,
 // as extra lines, the same query through the store's connection, at growing history sizes. Runs in
 // Node on the app's engine in memory.
+import type { Resposta } from '../www/js/dao/resposta'
 import { criarDAO, type DAO } from '../www/js/dao'
 import { Conexao, type Avisos, type Entrada } from '../www/js/dao/conexao'
 import type { Linha } from '../www/js/entidade'
@@ -81,9 +82,15 @@ function semear(raw: Conexao, n: number) {
   return raw.grupo(instrucoes)
 }
 
+/** The value of an answer the bench needs: a failure stops it. */
+function valido<T>(r: Resposta<T>): T {
+  if (!r.ok) throw new Error(r.erro)
+  return r.valor
+}
+
 /** The statistics screen's path: the entries, sorted by name then newest date, then their series. */
 async function estatisticaPelaStore(dao: DAO): Promise<Linha[]> {
-  const entradas = await dao.carregarExerciciosEstatistica(1, null)
+  const entradas = await dao.carregarExerciciosEstatistica(1, null).then(valido)
   const ordenadas = [...entradas].sort((a, b) =>
     a.nome === b.nome
       ? String(b.data).localeCompare(String(a.data))
@@ -91,7 +98,7 @@ async function estatisticaPelaStore(dao: DAO): Promise<Linha[]> {
         ? -1
         : 1,
   )
-  return dao.getSerieEstatitisca(ordenadas)
+  return dao.getSerieEstatitisca(ordenadas).then(valido)
 }
 
 async function medir<T>(vezes: number, fn: () => Promise<T>): Promise<{ ms: number; valor: T }> {
@@ -140,9 +147,9 @@ export async function benchHistorico(): Promise<string[]> {
     await semear(raw, n)
     const vezes = n >= 1000 ? 3 : 5
 
-    const hs = await medir(vezes, () => dao.getTreinosHistorico())
+    const hs = await medir(vezes, () => dao.getTreinosHistorico().then(valido))
     const hb = await medir(vezes, () => consultaBruta(oo1, HISTORICO_RAW))
-    const hr = await medir(vezes, () => raw.executar(HISTORICO_RAW).then((r) => r.rows))
+    const hr = await medir(vezes, () => raw.executar(HISTORICO_RAW).then((r) => valido(r).rows))
     conferir('history', hs.valor, hb.valor)
     conferir('history', hs.valor, hr.valor)
     saida.push(linhaBench(`historico-${n}_vs_motor`, hs.ms, hb.ms, '-'))
@@ -150,7 +157,7 @@ export async function benchHistorico(): Promise<string[]> {
 
     const es = await medir(vezes, () => estatisticaPelaStore(dao))
     const eb = await medir(vezes, () => consultaBruta(oo1, ESTATISTICA_RAW, [1]))
-    const er = await medir(vezes, () => raw.executar(ESTATISTICA_RAW, [1]).then((r) => r.rows))
+    const er = await medir(vezes, () => raw.executar(ESTATISTICA_RAW, [1]).then((r) => valido(r).rows))
     conferir('statistics', es.valor, eb.valor)
     conferir('statistics', es.valor, er.valor)
     saida.push(linhaBench(`estatistica-${n}_vs_motor`, es.ms, eb.ms, 2))

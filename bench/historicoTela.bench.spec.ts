@@ -112,7 +112,9 @@ async function rodada({ page, treinos, medidas }: Awaited<ReturnType<typeof prep
   const s = await page.evaluate(async () => {
     const { DAO } = window.__kelmora!
     const t0 = performance.now()
-    const linhas = await DAO.getTreinosHistorico()
+    const linhas = await DAO.getTreinosHistorico().then((r) =>
+      r.ok ? r.valor : Promise.reject(new Error(r.erro)),
+    )
     await Promise.all(linhas.map((l) => DAO.getMusculoFicha(l.id_ficha as number)))
     return performance.now() - t0
   })

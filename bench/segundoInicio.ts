@@ -19,7 +19,7 @@ interface Marcas {
 function marcarPronto() {
   const w = window as unknown as {
     __pronto?: Promise<Marcas>
-    __kelmora?: { DAO: { sincronizar(): Promise<void> } }
+    __kelmora?: { DAO: { ocioso(): Promise<void> } }
   }
   w.__pronto = new Promise<Marcas>((responder) => {
     const vazio = location.pathname.endsWith('bench-vazio.html')
@@ -33,7 +33,7 @@ function marcarPronto() {
       } else if (w.__kelmora && document.querySelector('ion-header[data-tela="principal"].hydrated')) {
         const tela = performance.now()
         // Every start-up read was submitted before this one, so it answers after all of them.
-        void w.__kelmora.DAO.sincronizar().then(() => responder({ tela, dados: performance.now() }))
+        void w.__kelmora.DAO.ocioso().then(() => responder({ tela, dados: performance.now() }))
         return
       }
       setTimeout(tentar, 1)
@@ -60,15 +60,17 @@ async function esperarSemeadura(page: Page) {
     const { DAO, index } = (
       window as unknown as {
         __kelmora: {
-          DAO: { sincronizar(): Promise<void>; getTodos(t: string): Promise<unknown[]> }
+          DAO: { ocioso(): Promise<void>; getTodos(t: string): Promise<{ valor?: unknown[] }> }
           index: { dialogAberto: boolean }
         }
       }
     ).__kelmora
     let anterior = -1
     for (let i = 0; i < 600; i++) {
-      await DAO.sincronizar()
-      const linhas = (await DAO.getTodos('exercicio')).length + (await DAO.getTodos('serie')).length
+      await DAO.ocioso()
+      const linhas =
+        ((await DAO.getTodos('exercicio')).valor?.length ?? 0) +
+        ((await DAO.getTodos('serie')).valor?.length ?? 0)
       if (linhas === anterior && !index.dialogAberto) return
       anterior = linhas
       await new Promise((r) => setTimeout(r, 100))

@@ -6,7 +6,7 @@ import { linhaBench } from './linha'
 // and, as an extra line, the start-up to every row stored against the same rows as one store group.
 
 type Janela = {
-  __kelmora?: { DAO: { sincronizar(): Promise<void> } }
+  __kelmora?: { DAO: { ocioso(): Promise<void> } }
   __medidas: { inicio?: number; dialogoAberto?: number; dialogoFechado?: number; fim?: number }
 }
 
@@ -30,7 +30,7 @@ function observar() {
     if (!aberto && m.dialogoAberto !== undefined && m.dialogoFechado === undefined) {
       m.dialogoFechado = performance.now()
       // Everything the seeding still queued (the last series) answers before this.
-      void kelmora?.DAO.sincronizar().then(() => (m.fim = performance.now()))
+      void kelmora?.DAO.ocioso().then(() => (m.fim = performance.now()))
     }
   }).observe(document, { childList: true, subtree: true })
 }

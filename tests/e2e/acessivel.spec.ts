@@ -33,8 +33,10 @@ async function comTreinos(page: Page) {
   await criarFicha(page, 'Peito A')
   const inativa = await criarFicha(page, 'Costas B')
   await page.evaluate(async (id) => {
-    await window.__kelmora!.DAO.updateFichaAtivo(id, 'false')
-    await window.__kelmora!.DAO.sincronizar()
+    await window
+      .__kelmora!.DAO.updateFichaAtivo(id, 'false')
+      .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+    await window.__kelmora!.DAO.ocioso()
   }, inativa)
   for (let i = 0; i < 2; i++) {
     await comecarTreino(page, 'Peito A')

@@ -81,9 +81,7 @@ export async function abrirApp(page: Page, url = '/') {
 /** The start-up's store reads have answered (a read submitted after them has); seeding may go on. */
 export async function iniciado(page: Page) {
   await page.waitForFunction(() =>
-    window.__kelmora?.index
-      .inicioSubmetido()
-      .then(() => window.__kelmora!.DAO.sincronizar().then(() => true)),
+    window.__kelmora?.index.inicioSubmetido().then(() => window.__kelmora!.DAO.ocioso().then(() => true)),
   )
 }
 
@@ -92,9 +90,18 @@ export async function esperarApp(page: Page) {
   await expect(page.locator(`${TOPO} ion-header`).first()).toBeVisible()
   await iniciado(page)
   await expect
-    .poll(() => page.evaluate(() => window.__kelmora!.DAO.getExercicioPrincipal().then((l) => l.length)), {
-      timeout: 30_000,
-    })
+    .poll(
+      () =>
+        page.evaluate(() =>
+          window
+            .__kelmora!.DAO.getExercicioPrincipal()
+            .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+            .then((l) => l.length),
+        ),
+      {
+        timeout: 30_000,
+      },
+    )
     .toBe(314)
   await expect.poll(() => ocioso(page), { timeout: 30_000 }).toBe(true)
   await expect(page.locator('ion-modal')).toHaveCount(0)
@@ -126,9 +133,10 @@ export async function criarFicha(page: Page, nome: string): Promise<number> {
           id_treino: '',
         })),
       }))
-      const id = await DAO.salvarFicha(lista, nome, '', undefined, undefined, index)
-      await DAO.sincronizar()
-      return Number(id)
+      const g = await DAO.salvarFicha(lista, nome, '', undefined, undefined)
+      index.fichaGravada(g)
+      await DAO.ocioso()
+      return g.ok ? g.valor : NaN
     },
     { nome, ficha: FICHA },
   )

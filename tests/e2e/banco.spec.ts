@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test'
 
-type DAO = { getTodos(t: string): Promise<Record<string, unknown>[]> }
+import type { Resposta } from '../../www/js/dao/resposta'
+
+type DAO = { getTodos(t: string): Promise<Resposta<Record<string, unknown>[]>> }
 const TABELAS = [
   'treino',
   'aluno',
@@ -19,7 +21,10 @@ const TABELAS = [
 async function linhas(page: import('@playwright/test').Page, tabela: string) {
   await page.waitForFunction(() => !!(window as unknown as { __kelmora?: unknown }).__kelmora)
   return page.evaluate(
-    (t) => (window as unknown as { __kelmora: { DAO: DAO } }).__kelmora.DAO.getTodos(t),
+    (t) =>
+      (window as unknown as { __kelmora: { DAO: DAO } }).__kelmora.DAO.getTodos(t).then((r) =>
+        r.ok ? r.valor : Promise.reject(new Error(r.erro)),
+      ),
     tabela,
   )
 }

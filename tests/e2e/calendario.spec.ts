@@ -90,7 +90,7 @@ async function carregarPlano(page: Page, plano: string, resposta: 'sim' | 'nao',
   await b(dialogo(page, 'dialogTreinarSabado'), resposta).click()
   await expect(tela(page, 'principal')).toBeVisible()
   await semDialogos(page)
-  await page.evaluate(() => window.__kelmora!.DAO.sincronizar())
+  await page.evaluate(() => window.__kelmora!.DAO.ocioso())
 }
 
 async function voltarAoPrincipal(page: Page) {
@@ -191,9 +191,14 @@ test('choosing another sheet for a day, and clearing it', async ({ page }) => {
   await abrirApp(page)
   await page.evaluate(async () => {
     const { DAO, index } = window.__kelmora!
-    const ex = { ...(await DAO.getExercicioPrincipal())[0]!, series: [] }
-    await DAO.salvarFicha([ex], 'Minha ficha', '', undefined, undefined, index)
-    await DAO.sincronizar()
+    const ex = {
+      ...(
+        await DAO.getExercicioPrincipal().then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      )[0]!,
+      series: [],
+    }
+    index.fichaGravada(await DAO.salvarFicha([ex], 'Minha ficha', '', undefined, undefined))
+    await DAO.ocioso()
   })
   await semDialogos(page)
   await celula(page, 20).click()
@@ -230,12 +235,19 @@ test('the custom plan rotates three ticked sheets in ticking order', async ({ pa
   await abrirApp(page)
   const ids = await page.evaluate(async () => {
     const { DAO, index } = window.__kelmora!
-    const ex = { ...(await DAO.getExercicioPrincipal())[0]!, series: [] }
+    const ex = {
+      ...(
+        await DAO.getExercicioPrincipal().then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      )[0]!,
+      series: [],
+    }
     const ids: Record<string, number> = {}
     for (const nome of ['Um', 'Dois', 'Tres']) {
-      ids[nome] = Number(await DAO.salvarFicha([ex], nome, '', undefined, undefined, index))
+      const g = await DAO.salvarFicha([ex], nome, '', undefined, undefined)
+      index.fichaGravada(g)
+      ids[nome] = g.ok ? g.valor : NaN
     }
-    await DAO.sincronizar()
+    await DAO.ocioso()
     return ids
   })
   await semDialogos(page)
@@ -255,11 +267,14 @@ test('the custom plan rotates three ticked sheets in ticking order', async ({ pa
     .getByRole('button', { name: tx('salvar') })
     .click()
   await expect(tela(page, 'principal')).toBeVisible()
-  await page.evaluate(() => window.__kelmora!.DAO.sincronizar())
+  await page.evaluate(() => window.__kelmora!.DAO.ocioso())
   await expect.poll(() => planejados(page)).toEqual(diasDoPlano(false))
   expect(await conferirGrade(page, 3, 31)).toEqual(diasDoPlano(false))
   const porDia = await page.evaluate(() =>
-    window.__kelmora!.DAO.getDiaTreino(31).then((d) => d.map((x) => (x.ficha ? Number(x.ficha.id) : null))),
+    window
+      .__kelmora!.DAO.getDiaTreino(31)
+      .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      .then((d) => d.map((x) => (x.ficha ? Number(x.ficha.id) : null))),
   )
   const { Um, Dois, Tres } = ids
   expect(porDia.slice(12, 24)).toEqual([Tres, Um, Dois, Tres, Um, null, null, Dois, Tres, Um, Dois, Tres])

@@ -99,9 +99,17 @@ test('log in, share a sheet to one’s own address, receive it, save it, find it
   await foto(page, 'compartilhar-arquivo')
   const salvas = await page.evaluate(async () => {
     const { DAO } = window.__kelmora!
-    const fichas = await DAO.getFichas()
+    const fichas = await DAO.getFichas().then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
     const ultima = fichas[fichas.length - 1]!
-    return { total: fichas.length, exercicios: (await DAO.getFichaVisualizar(ultima.id)).length, ultima }
+    return {
+      total: fichas.length,
+      exercicios: (
+        await DAO.getFichaVisualizar(ultima.id).then((r) =>
+          r.ok ? r.valor : Promise.reject(new Error(r.erro)),
+        )
+      ).length,
+      ultima,
+    }
   })
   expect(salvas.exercicios).toBe(3)
   expect(salvas.ultima).toMatchObject({ nome: NOME, ativo: 'true', id_aluno: null })

@@ -23,7 +23,14 @@ test('without services a login waits until Back closes the dialogs', async ({ pa
   await expect.poll(() => page.evaluate(() => window.__kelmora!.index.dialogAberto)).toBe(false)
   await expect(tela(page, 'principal')).toBeVisible()
   expect(
-    await page.evaluate(async () => (await window.__kelmora!.DAO.getTodos('usuario'))[0]!.email),
+    await page.evaluate(
+      async () =>
+        (
+          await window
+            .__kelmora!.DAO.getTodos('usuario')
+            .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+        )[0]!.email,
+    ),
   ).toBeNull()
   expect(erros).toEqual([])
 })

@@ -20,7 +20,14 @@ test.beforeEach(() => {
 })
 
 const linhaUsuario = (page: Page) =>
-  page.evaluate(async () => (await window.__kelmora!.DAO.getTodos('usuario'))[0])
+  page.evaluate(
+    async () =>
+      (
+        await window
+          .__kelmora!.DAO.getTodos('usuario')
+          .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      )[0],
+  )
 
 async function verPerfil(page: Page, nome: string, email: string) {
   const perfil = tela(page, 'perfil')

@@ -111,14 +111,21 @@ async function fichaRapida(page: Page, nome: string, musculos: string[]) {
 }
 
 const fichasGuardadas = (page: Page) =>
-  page.evaluate(() => window.__kelmora!.DAO.getFichas().then((l) => l.map((f) => ({ ...f }))))
+  page.evaluate(() =>
+    window
+      .__kelmora!.DAO.getFichas()
+      .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      .then((l) => l.map((f) => ({ ...f }))),
+  )
 
 const agoraNoApp = (page: Page) => page.evaluate(() => Date.now())
 
 /** The creation moment stored for the sheet `nome`, and its day as the page's own clock and zone read it. */
 const criacaoGuardada = (page: Page, nome: string) =>
   page.evaluate(async (nome) => {
-    const f = (await window.__kelmora!.DAO.getFichas()).find((x) => x.nome === nome)
+    const r = await window.__kelmora!.DAO.getFichas()
+    if (!r.ok) throw new Error(r.erro)
+    const f = r.valor.find((x) => x.nome === nome)
     const d = new Date(f!.data_criacao as string | Date)
     const dois = (n: number) => String(n).padStart(2, '0')
     return { momento: d.getTime(), dia: `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}` }
@@ -421,7 +428,10 @@ test('own exercises and the exercise video dialog', async ({ page }) => {
   await expect(propria).toHaveCount(1)
   expect(
     await page.evaluate(() =>
-      window.__kelmora!.DAO.getExercicioPorNome('Corrida no morro').then((l) => l.length),
+      window
+        .__kelmora!.DAO.getExercicioPorNome('Corrida no morro')
+        .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+        .then((l) => l.length),
     ),
   ).toBe(1)
 

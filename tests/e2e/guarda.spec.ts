@@ -136,12 +136,18 @@ test.describe('a first start killed while it seeds', () => {
   const contagens = (page: Page) =>
     page.evaluate(async () => {
       const { DAO } = window.__kelmora!
-      await DAO.sincronizar()
-      const planos = await DAO.getResumoTreinosProntos()
+      await DAO.ocioso()
+      const planos = await DAO.getResumoTreinosProntos().then((r) =>
+        r.ok ? r.valor : Promise.reject(new Error(r.erro)),
+      )
       const exercicios = planos.flatMap((f) => [...f.exercicios.values()])
       return {
-        usuarios: (await DAO.getTodos('usuario')).length,
-        catalogo: (await DAO.getExercicioPrincipal()).length,
+        usuarios: (
+          await DAO.getTodos('usuario').then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+        ).length,
+        catalogo: (
+          await DAO.getExercicioPrincipal().then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+        ).length,
         fichas: planos.length,
         exercicios: exercicios.length,
         series: exercicios.reduce((n, e) => n + e.series, 0),
@@ -205,7 +211,10 @@ test.describe('two tabs at once on a fresh install', () => {
       await tentar.click()
       await esperarApp(recusada)
       const nomes = await recusada.evaluate(() =>
-        window.__kelmora!.DAO.getFichas().then((fs) => fs.map((f) => f.nome)),
+        window
+          .__kelmora!.DAO.getFichas()
+          .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+          .then((fs) => fs.map((f) => f.nome)),
       )
       expect(nomes).toEqual(['Da primeira aba'])
     })
@@ -243,7 +252,10 @@ test('a storage pool with missing files heals at the next start and stores again
   await navegador.fechar()
   page = await navegador.abrir()
   const nomes = await page.evaluate(() =>
-    window.__kelmora!.DAO.getFichas().then((fs) => fs.map((f) => f.nome)),
+    window
+      .__kelmora!.DAO.getFichas()
+      .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      .then((fs) => fs.map((f) => f.nome)),
   )
   expect(nomes.sort()).toEqual(['Antes', 'Depois'])
 })

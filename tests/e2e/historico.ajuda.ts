@@ -18,9 +18,6 @@ export function semearTreinos(page: Page, s: Semeadura) {
   return page.evaluate(
     async ({ idFicha, treinos, exercicios, series, nomes, desde, variar }) => {
       const { DAO } = window.__kelmora!
-      const controlador = { abrirDialogAtualizarFichaTreino() {} } as unknown as Parameters<
-        typeof DAO.saveTreino
-      >[2]
       for (let t = 0; t < treinos; t++) {
         const data = new Date(desde + t * 86_400_000)
         const lista = Array.from({ length: exercicios }, (_, e) => ({
@@ -53,10 +50,10 @@ export function semearTreinos(page: Page, s: Semeadura) {
           id_ficha: idFicha,
           id_aluno: null,
         }
-        DAO.saveTreino(lista, treino, controlador)
+        void DAO.saveTreino(lista, treino)
       }
-      await DAO.sincronizar()
-      await DAO.sincronizar()
+      await DAO.ocioso()
+      await DAO.ocioso()
     },
     { desde: Date.UTC(2018, 0, 1, 18), variar: false, ...s },
   )

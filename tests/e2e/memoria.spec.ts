@@ -110,10 +110,18 @@ test('without OPFS a sheet saved in the editor is kept in IndexedDB and found ag
   await aba(page, 'arquivo').click()
   await tocavel(linhaArquivo(page))
   await foto(page, 'memoria-arquivo-depois-do-reload')
-  const fichas = await page.evaluate(() => window.__kelmora!.DAO.getFichas())
+  const fichas = await page.evaluate(() =>
+    window.__kelmora!.DAO.getFichas().then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro)))),
+  )
   const ficha = fichas.find((f) => f.nome === NOME)
   expect(ficha, 'the saved sheet after the reload').toBeDefined()
-  const exercicios = await page.evaluate((id) => window.__kelmora!.DAO.getFichaVisualizar(id), ficha!.id)
+  const exercicios = await page.evaluate(
+    (id) =>
+      window
+        .__kelmora!.DAO.getFichaVisualizar(id)
+        .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro)))),
+    ficha!.id,
+  )
   expect(exercicios.map((e) => e.nome)).toEqual([exercicio])
   expect((await imagemGuardada(page))!.tamanho).toBeGreaterThanOrEqual(antes!.tamanho)
   expect(await poolNoOpfs(page)).toBe(false)

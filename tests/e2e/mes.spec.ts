@@ -67,15 +67,26 @@ async function abrirNoDia(navegador: Navegador): Promise<Page> {
 const guardado = (page: Page) =>
   page.evaluate(async () => {
     const { DAO } = window.__kelmora!
-    await DAO.sincronizar()
+    await DAO.ocioso()
     return {
-      proprias: (await DAO.getFichas()).map((f) => f.nome),
-      dias: (await DAO.getDiaTreino(31)).map((d) => (d.ficha ? String(d.ficha.nome) : null)),
+      proprias: (await DAO.getFichas().then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))).map(
+        (f) => f.nome,
+      ),
+      dias: (
+        await DAO.getDiaTreino(31).then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      ).map((d) => (d.ficha ? String(d.ficha.nome) : null)),
     }
   })
 
 const folhasDoPlano = (page: Page) =>
-  page.evaluate((p) => window.__kelmora!.DAO.getFichaTreinoPronto(p).then((l) => l.map((f) => f.nome)), PLANO)
+  page.evaluate(
+    (p) =>
+      window
+        .__kelmora!.DAO.getFichaTreinoPronto(p)
+        .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+        .then((l) => l.map((f) => f.nome)),
+    PLANO,
+  )
 
 /** The month as a user plans it: the given days take the sheets in turn, the others are free. */
 const mesEsperado = (dias: number[], nomes: string[]) =>
@@ -113,9 +124,15 @@ const caixaSabado = (page: Page) => page.locator(`${TOPO} .sabado input`)
 async function customComEscolha(page: Page) {
   await page.evaluate(async () => {
     const { DAO, index } = window.__kelmora!
-    const ex = { ...(await DAO.getExercicioPrincipal())[0]!, series: [] }
-    for (const nome of ['F1', 'F2', 'F3']) await DAO.salvarFicha([ex], nome, '', undefined, undefined, index)
-    await DAO.sincronizar()
+    const ex = {
+      ...(
+        await DAO.getExercicioPrincipal().then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      )[0]!,
+      series: [],
+    }
+    for (const nome of ['F1', 'F2', 'F3'])
+      index.fichaGravada(await DAO.salvarFicha([ex], nome, '', undefined, undefined))
+    await DAO.ocioso()
   })
   await semDialogos(page)
   await menuTocando(page, 'treino_pronto')
@@ -181,8 +198,10 @@ test.describe('on a full disk', () => {
     // The old month: F3 on the 2nd.
     await page.evaluate(async () => {
       const { DAO } = window.__kelmora!
-      const f3 = (await DAO.getFichas()).find((f) => f.nome === 'F3')!
-      await DAO.updateDiaTreino(2, f3.id)
+      const f3 = (
+        await DAO.getFichas().then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      ).find((f) => f.nome === 'F3')!
+      await DAO.updateDiaTreino(2, f3.id).then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
     })
     const antes = (await guardado(page)).dias
     expect(antes[1]).toBe('F3')

@@ -307,12 +307,13 @@ test('hiding the page with a workout open writes it into the snapshot, which sur
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
     document.dispatchEvent(new Event('visibilitychange'))
   })
-  await page.waitForFunction(() => window.__kelmora!.DAO.sincronizar().then(() => true))
+  await page.waitForFunction(() => window.__kelmora!.DAO.ocioso().then(() => true))
   await page.reload()
   await abrirApp(page)
   const guardados = await page.evaluate(() =>
     window
       .__kelmora!.DAO.getExercicioTemp()
+      .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
       .then((l) => l.map((e) => [e.nome, e.series?.map((s) => s.carga)])),
   )
   expect(guardados).toEqual([['supino_reto_barra', ['020']]])

@@ -107,7 +107,14 @@ test('a trainer keeps students, builds and trains their sheets, follows their hi
   await page.locator(`${TOPO} input[name="nome"]`).fill('Ana Souza')
   await expect(avisos).toHaveText([tx('campo_email_vazio'), tx('campo_nascimento_vazio')])
   await foto(page, 'form-avisos')
-  expect(await page.evaluate(() => window.__kelmora!.DAO.getAlunos().then((l) => l.length))).toBe(0)
+  expect(
+    await page.evaluate(() =>
+      window
+        .__kelmora!.DAO.getAlunos()
+        .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+        .then((l) => l.length),
+    ),
+  ).toBe(0)
   const form = page.locator(`${TOPO} form.form-aluno`)
   for (const campo of ['salvar', 'novo']) await tocavel(acao(page, campo), form)
   for (const campo of ['nome', 'email', 'nascimento', 'ativo']) {
@@ -169,10 +176,16 @@ test('a trainer keeps students, builds and trains their sheets, follows their hi
   await hub(page, 'Ana Souza')
   await treinarFichaDoAluno(page, 'Ana Peito', exercicio, '8')
   const treinos = await page.evaluate(() =>
-    window.__kelmora!.DAO.getTodos('treino').then((l) => l.map((t) => t.id_aluno)),
+    window
+      .__kelmora!.DAO.getTodos('treino')
+      .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      .then((l) => l.map((t) => t.id_aluno)),
   )
   const idAna = await page.evaluate(() =>
-    window.__kelmora!.DAO.getAlunos().then((l) => l.find((a) => a.nome === 'Ana Souza')!.id),
+    window
+      .__kelmora!.DAO.getAlunos()
+      .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      .then((l) => l.find((a) => a.nome === 'Ana Souza')!.id),
   )
   expect(treinos).toEqual([idAna, idAna])
 
@@ -230,7 +243,14 @@ test('a trainer keeps students, builds and trains their sheets, follows their hi
   await acao(page, 'apagar').click()
   await fecharInformacao(page, 'erro_apagar_aluno')
   await expect(linhaAluno(page, 'Bruno Lima')).toBeVisible()
-  expect(await page.evaluate(() => window.__kelmora!.DAO.getAlunos().then((l) => l.length))).toBe(2)
+  expect(
+    await page.evaluate(() =>
+      window
+        .__kelmora!.DAO.getAlunos()
+        .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+        .then((l) => l.length),
+    ),
+  ).toBe(2)
 })
 
 test("a student's sheet started while a workout is open asks first; nao leads back to the open one", async ({
@@ -248,8 +268,10 @@ test("a student's sheet started while a workout is open asks first; nao leads ba
       nascimento: new Date(Date.UTC(1990, 3, 5, 12)),
       ativo: true,
       email_personal: '',
-    })
-    await DAO.atualizarAlunoFicha(idAluno, id)
+    }).then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+    await DAO.atualizarAlunoFicha(idAluno, id).then((r) =>
+      r.ok ? r.valor : Promise.reject(new Error(r.erro)),
+    )
   }, idFicha)
   await criarFicha(page, 'Minha')
   await menu(page, 'treino')

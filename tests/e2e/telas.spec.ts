@@ -63,8 +63,8 @@ async function fichaSeis(page: Page, nome: string): Promise<void> {
         exercicio('supino_reto_barra', 1, seis, nota),
         exercicio('crucifixo_halter', 2, [['10', '14']], ''),
       ]
-      await DAO.salvarFicha(lista, nome, '', undefined, undefined, index)
-      await DAO.sincronizar()
+      index.fichaGravada(await DAO.salvarFicha(lista, nome, '', undefined, undefined))
+      await DAO.ocioso()
     },
     { nome, seis: SEIS, nota: NOTA },
   )
@@ -330,7 +330,7 @@ test('Back in the browser acts on the first press after reloads; one guard entry
   for (let i = 0; i < 3; i++) {
     await page.reload()
     await expect(page.locator(`${TOPO} ion-header[data-tela="principal"]`)).toBeVisible()
-    await page.waitForFunction(() => window.__kelmora?.DAO.sincronizar().then(() => true))
+    await page.waitForFunction(() => window.__kelmora?.DAO.ocioso().then(() => true))
   }
   expect(await page.evaluate(() => history.length)).toBe(comprimento)
   await menu(page, 'contato')

@@ -92,6 +92,7 @@ test('train a stored sheet, save it, update the sheet; history and statistics', 
     (id) =>
       window
         .__kelmora!.DAO.getFichaVisualizar(id)
+        .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
         .then((l) => l.map((e) => [e.nome, e.series!.map((s) => `${s.repeticao}x${s.carga}`)])),
     idFicha,
   )

@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
 import { entradasMenu } from '../../www/js/index/navegacao/menu'
 import { campoDoDia, diaDoCampo } from '../../www/js/index/alunos/regras'
-import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
+import { valorDe } from './dao/ajuda'
 
 type Montado = ReturnType<typeof montarControlador>
 
@@ -51,13 +51,8 @@ const dialogos = (m: Montado) => m.tela.naTela.map((d) => d.template)
 const aluno = (m: Montado, nome: string) => m.index.alunos.find((a) => a.nome === nome)!
 
 async function fichaDe(m: Montado, nome: string, idAluno: number | '', ativo = true) {
-  const id = await m.DAO.salvarFicha(
-    [ex('supino', 1), ex('crucifixo', 2)],
-    nome,
-    idAluno,
-    undefined,
-    [],
-    controladorFalso(),
+  const id = valorDe(
+    await m.DAO.salvarFicha([ex('supino', 1), ex('crucifixo', 2)], nome, idAluno, undefined, []),
   )
   if (!ativo) await sql(m, "UPDATE ficha SET ativo = 'false' WHERE id = ?", [Number(id)])
   await assentar(m)
@@ -308,7 +303,7 @@ describe('giving a stored sheet to a student', () => {
       { id_aluno: aluno(m, 'Ana').id },
     ])
     expect(m.index.fichasArquivo.map((f) => (f as { aluno?: string }).aluno)).toEqual(['Ana'])
-    expect(await m.DAO.getFichasParaTreino()).toEqual([])
+    expect(valorDe(await m.DAO.getFichasParaTreino())).toEqual([])
   })
 })
 
@@ -345,7 +340,7 @@ describe('starting a workout while another is open', () => {
     const ana = aluno(m, 'Ana')
     await fichaDe(m, 'Minha', '')
     const daAna = await fichaDe(m, 'Da Ana', ana.id as number)
-    const [minha] = await m.DAO.getFichasParaTreino()
+    const [minha] = valorDe(await m.DAO.getFichasParaTreino())
     m.index.fichaArquivo = minha
     m.index.getExercicioTreino()
     await assentar(m)
@@ -380,7 +375,7 @@ describe('starting a workout while another is open', () => {
     ])
     expect(m.index.treino.id_aluno).toBe(ana.id)
     // The snapshot now holds the new workout, not the dropped one.
-    expect((await m.DAO.getTodos('treino_temp')).map((l) => l.id_aluno)).toEqual([ana.id])
+    expect(valorDe(await m.DAO.getTodos('treino_temp')).map((l) => l.id_aluno)).toEqual([ana.id])
   })
 })
 

@@ -2,8 +2,8 @@
 // today's date fixed by the caller (fake Date only; timers stay real).
 import { afterEach, beforeEach, vi } from 'vitest'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
-import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
+import { valorDe } from './dao/ajuda'
 
 export { assentar }
 
@@ -49,26 +49,19 @@ export async function salvarPropria(
   nome: string,
   extra: { id_aluno?: number } = {},
 ): Promise<number> {
-  const id = await m.DAO.salvarFicha(
-    [ex('supino', 1)],
-    nome,
-    extra.id_aluno,
-    undefined,
-    undefined,
-    controladorFalso(),
-  )
+  const id = valorDe(await m.DAO.salvarFicha([ex('supino', 1)], nome, extra.id_aluno, undefined, undefined))
   await assentar(m)
   return Number(id)
 }
 
 /** The sheet of each day of the month, by id; null where free. */
 export async function mes(m: Montado, dias = 30) {
-  return (await m.DAO.getDiaTreino(dias)).map((d) => (d.ficha ? Number(d.ficha.id) : null))
+  return valorDe(await m.DAO.getDiaTreino(dias)).map((d) => (d.ficha ? Number(d.ficha.id) : null))
 }
 
-export const fichasDoPlano = (m: Montado, plano: string) => m.DAO.getFichaTreinoPronto(plano)
+export const fichasDoPlano = (m: Montado, plano: string) => m.DAO.getFichaTreinoPronto(plano).then(valorDe)
 export const propriaPorNome = async (m: Montado, nome: string) =>
-  (await m.DAO.getFichas()).filter((f) => f.nome === nome)
+  valorDe(await m.DAO.getFichas()).filter((f) => f.nome === nome)
 export const toasts = (m: Montado) => m.index.toasts.length
 
 export async function carregarPlano(m: Montado, plano: string, resposta: 'sim' | 'nao') {

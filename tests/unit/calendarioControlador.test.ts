@@ -1,5 +1,6 @@
 // The main screen's calendar and starting a workout from a day, through the controller on the real
 // store in memory, with today's date fixed.
+import { valorDe } from './dao/ajuda'
 import type { Ficha } from '../../www/js/entidade'
 import { describe, expect, it } from 'vitest'
 import {
@@ -19,7 +20,7 @@ junhoDe2026()
 describe('the calendar on the main screen', () => {
   it('a fresh install gets 31 free rows and the month without marks or today box; a second start adds none', async () => {
     const m = await arrancar()
-    expect(await m.DAO.getTodos('dia')).toHaveLength(31)
+    expect(valorDe(await m.DAO.getTodos('dia'))).toHaveLength(31)
     expect(m.index.mesAtualPrincipal).toBe('junho')
     expect(m.index.retornaNumeroMes()).toBe(30)
     // June 2026 begins on a Monday: one blank, then days 1 to 30.
@@ -28,7 +29,7 @@ describe('the calendar on the main screen', () => {
     expect(m.index.fichaDia).toBeNull()
     m.index.criarDiaTreino()
     await assentar(m)
-    expect(await m.DAO.getTodos('dia')).toHaveLength(31)
+    expect(valorDe(await m.DAO.getTodos('dia'))).toHaveLength(31)
     expect(m.index.diasTreino).toHaveLength(31)
   })
 
@@ -88,7 +89,7 @@ describe('the calendar on the main screen', () => {
     const m = await arrancar()
     const a = await salvarPropria(m, 'A')
     await salvarPropria(m, 'B')
-    await m.DAO.updateDiaTreino(3, a)
+    valorDe(await m.DAO.updateDiaTreino(3, a))
     m.index.carregarDiasTreino()
     await assentar(m)
     m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[3]!)
@@ -106,7 +107,7 @@ describe('the calendar on the main screen', () => {
     hoje(2026, 8, 31)
     const m = await arrancar()
     const id = await salvarPropria(m, 'Fim')
-    await m.DAO.updateDiaTreino(31, id)
+    valorDe(await m.DAO.updateDiaTreino(31, id))
     m.index.carregarDiasTreino()
     await assentar(m)
     expect(m.index.diasTreino.slice(0, 6).every((d) => d.dia === '')).toBe(true)
@@ -118,7 +119,7 @@ describe('the calendar on the main screen', () => {
 describe('starting a workout from a day', () => {
   async function comDia(m: Montado) {
     const id = await salvarPropria(m, 'Peito')
-    await m.DAO.updateDiaTreino(1, id)
+    valorDe(await m.DAO.updateDiaTreino(1, id))
     m.index.carregarDiasTreino()
     await assentar(m)
     m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[1]!)
@@ -159,7 +160,7 @@ describe('starting a workout from a day', () => {
     expect(m.index.exerciciosTreino.map((e) => e.execucao)).toEqual([1])
     expect(m.tela.naTela).toEqual([])
     // The snapshot holds the new workout, never the dropped one.
-    expect((await m.DAO.getExercicioTemp()).map((e) => e.execucao)).toEqual([1])
+    expect(valorDe(await m.DAO.getExercicioTemp()).map((e) => e.execucao)).toEqual([1])
   })
 
   it.each([
@@ -171,7 +172,7 @@ describe('starting a workout from a day', () => {
     const ficha = doPlano
       ? (await fichasDoPlano(m, 'treino_iniciante_masculino_AB'))[0]!
       : (await propriaPorNome(m, 'Minha'))[0]!
-    const antes = await m.DAO.getFichaVisualizar(ficha.id)
+    const antes = valorDe(await m.DAO.getFichaVisualizar(ficha.id))
     m.index.fichaArquivo = ficha
     m.index.getExercicioTreino()
     await assentar(m)
@@ -180,14 +181,14 @@ describe('starting a workout from a day', () => {
     m.index.exerciciosTreino[0]!.series = []
     m.index.salvarTreino()
     await assentar(m)
-    expect(await m.DAO.getTodos('treino')).toHaveLength(1)
+    expect(valorDe(await m.DAO.getTodos('treino'))).toHaveLength(1)
     expect(m.tela.naTela.map((d) => d.template)).toEqual(doPlano ? [] : ['dialogAtualizarFichaTreino'])
     if (!doPlano) {
       m.index.atualizarFichaTreino()
       await assentar(m)
     }
     expect(m.index.exerciciosTreino).toEqual([])
-    const depois = await m.DAO.getFichaVisualizar(ficha.id)
+    const depois = valorDe(await m.DAO.getFichaVisualizar(ficha.id))
     if (doPlano) expect(depois).toEqual(antes)
     else expect(depois[0]?.series).toEqual([])
   })

@@ -5,6 +5,7 @@ import { lerFichaRecebida } from '../../www/js/index/compartilhar/ficha'
 import { operacoesRestPadrao } from '../fake-services/rest'
 import { criarServicosFalsos } from '../fake-services/servidor'
 import { assentar, iniciado, quando, type Montado } from './servicos.ajuda'
+import { valorDe } from './dao/ajuda'
 
 const fake = criarServicosFalsos()
 beforeAll(() => fake.iniciar())
@@ -43,9 +44,9 @@ const TRES = [
 async function comFicha(opcoes: { rede?: boolean; email?: string } = {}): Promise<Montado> {
   const m = await iniciado(fake, { rede: opcoes.rede })
   await m.usuario({ email: opcoes.email ?? ANA })
-  await m.DAO.salvarFicha(TRES, 'Peito e perna', '', undefined, undefined, m.index)
+  m.index.fichaGravada(await m.DAO.salvarFicha(TRES, 'Peito e perna', '', undefined, undefined))
   await assentar(m)
-  m.index.fichaArquivo = (await m.DAO.getFichas())[0]
+  m.index.fichaArquivo = valorDe(await m.DAO.getFichas())[0]
   return m
 }
 
@@ -157,7 +158,7 @@ describe('receiving sheets', () => {
   it('saving while a student is chosen makes an active own sheet; twice makes two of one name', async () => {
     const m = await comFicha()
     enviada(JSON.stringify(TRES))
-    const aluno = await m.DAO.salvarAluno({ ...Entidade.aluno(), nome: 'Carla' })
+    const aluno = valorDe(await m.DAO.salvarAluno({ ...Entidade.aluno(), nome: 'Carla' }))
     m.index.idAluno = Number(aluno)
     await recebidas(m)
     m.index.abrirDialogOpcoesFichaRecebida(m.index.fichasRecebidas[0]!)
@@ -173,7 +174,7 @@ describe('receiving sheets', () => {
       ['true', null],
     ])
     expect(m.index.fichasArquivo.filter((f) => f.nome === 'Treino A')).toHaveLength(2)
-    const exercicios = await m.DAO.getFichaVisualizar(fichas[1]!.id as number)
+    const exercicios = valorDe(await m.DAO.getFichaVisualizar(fichas[1]!.id as number))
     expect(exercicios.map((e) => [e.nome, e.series?.length])).toEqual([
       ['supino_reto_barra', 2],
       ['agachamento_livre', 1],

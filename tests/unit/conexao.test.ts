@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { valorDe } from './dao/ajuda'
 import { Conexao, normalizar, type Avisos } from '../../www/js/dao/conexao'
 import { MotorMemoria } from '../../www/js/plataforma/banco/motorMemoria'
 import type { Motor } from '../../www/js/plataforma/banco/motor'
@@ -11,32 +12,28 @@ function avisos() {
 async function nova(motor: Motor = new MotorMemoria()) {
   const av = avisos()
   const db = new Conexao(motor, av)
-  await db.executar('CREATE TABLE t (id integer primary key autoincrement, v text)')
+  valorDe(await db.executar('CREATE TABLE t (id integer primary key autoincrement, v text)'))
   return { db, av }
 }
 
-/** Resolves once every statement submitted so far has answered. */
-function esvaziar(db: Conexao) {
-  return db.executar('SELECT 1')
-}
-
 describe('the connection queue', () => {
-  it('binds the id of a named request before it answers; a request naming a failed one stays silent', async () => {
+  it('binds the id of a named request before it answers; a request naming a failed one answers, told already', async () => {
     const { db, av } = await nova()
-    await db.executar('CREATE TABLE u (id integer primary key autoincrement, v text NOT NULL)')
+    valorDe(await db.executar('CREATE TABLE u (id integer primary key autoincrement, v text NOT NULL)'))
     const bom = db.reservar([{ sql: 'INSERT INTO u (v) VALUES (?)', params: ['a'] }], 'alerta')
     const ruim = db.reservar([{ sql: 'INSERT INTO u (v) VALUES (?)', params: [null] }], 'alerta')
-    const nunca = vi.fn()
-    void db.executar('INSERT INTO t (v) VALUES (?)', [ruim.id()], 'alerta').then(nunca)
-    void db
-      .reservar([{ sql: "INSERT INTO t (v) VALUES ('depois')" }], 'alerta', [ruim.id()])
-      .resposta.then(nunca)
-    const filho = await db.executar('INSERT INTO t (v) VALUES (?)', [bom.id()], 'alerta')
-    await esvaziar(db)
-    expect(nunca).not.toHaveBeenCalled()
+    const dependentes = Promise.all([
+      db.executar('INSERT INTO t (v) VALUES (?)', [ruim.id()], 'alerta'),
+      db.reservar([{ sql: "INSERT INTO t (v) VALUES ('depois')" }], 'alerta', [ruim.id()]).resposta,
+    ])
+    const filho = valorDe(await db.executar('INSERT INTO t (v) VALUES (?)', [bom.id()], 'alerta'))
+    expect((await dependentes).map((r) => [r.ok, !r.ok && r.avisado])).toEqual([
+      [false, true],
+      [false, true],
+    ])
     expect(av.alertar).toHaveBeenCalledTimes(1)
-    const [r] = await db.grupo([{ sql: 'SELECT v FROM t WHERE id = ?', params: [filho.insertId] }])
-    expect(r?.rows).toEqual([{ v: String((await bom.resposta)[0]?.insertId) }])
+    const [r] = valorDe(await db.grupo([{ sql: 'SELECT v FROM t WHERE id = ?', params: [filho.insertId] }]))
+    expect(r?.rows).toEqual([{ v: String(valorDe(await bom.resposta)[0]?.insertId) }])
   })
 
   it('statements nobody waits for are stored; a failure among them is alerted in its place', async () => {
@@ -46,7 +43,7 @@ describe('the connection queue', () => {
     db.enviar([{ sql: 'INSERT INTO t (v) VALUES (?)', params: ['a'] }], 'alerta')
     void db.executar('SELECT 1').then(() => ordem.push('um'))
     db.enviar([{ sql: 'INSERT INTO nada VALUES (1)' }], 'alerta')
-    const [r] = await db.grupo([{ sql: 'SELECT v FROM t' }])
+    const [r] = valorDe(await db.grupo([{ sql: 'SELECT v FROM t' }]))
     ordem.push('dois')
     expect(ordem).toEqual(['um', 'alerta', 'dois'])
     expect(r?.rows).toEqual([{ v: 'a' }])
@@ -56,7 +53,7 @@ describe('the connection queue', () => {
     const { db } = await nova()
     const ordem: string[] = []
     const feitos = ['a', 'b', 'c', 'd'].map((v) =>
-      db.executar('INSERT INTO t (v) VALUES (?)', [v]).then((r) => ordem.push(`${v}:${r.insertId}`)),
+      db.executar('INSERT INTO t (v) VALUES (?)', [v]).then((r) => ordem.push(`${v}:${valorDe(r).insertId}`)),
     )
     await Promise.all(feitos)
     expect(ordem).toEqual(['a:1', 'b:2', 'c:3', 'd:4'])
@@ -86,7 +83,11 @@ describe('the connection queue', () => {
     const interno = new Promise<void>((pronto) => {
       void db.executar('INSERT INTO t (v) VALUES (?)', ['primeiro']).then(() => {
         void db.executar('SELECT v FROM t ORDER BY id').then((r) => {
-          ordem.push(r.rows.map((l) => l.v).join(','))
+          ordem.push(
+            valorDe(r)
+              .rows.map((l) => l.v)
+              .join(','),
+          )
           pronto()
         })
       })
@@ -102,19 +103,25 @@ describe('the connection queue', () => {
     const feito = db.executar('INSERT INTO t (v) VALUES (?)', [registro.v])
     registro.v = 'depois'
     await feito
-    const r = await db.executar('SELECT v FROM t')
+    const r = valorDe(await db.executar('SELECT v FROM t'))
     expect(r.rows).toEqual([{ v: 'antes' }])
   })
 
-  it('a failed statement alerts or logs, never settles, and the queue goes on', async () => {
+  it('a failed statement alerts or logs, answers its failure in its turn, and the queue goes on', async () => {
     const { db, av } = await nova()
-    const falhou = vi.fn()
-    db.executar('INSERT INTO nada (v) VALUES (1)', [], 'alerta').then(falhou, falhou)
-    db.executar('INSERT INTO nada (v) VALUES (2)', [], 'log').then(falhou, falhou)
-    const depois = await db.executar('INSERT INTO t (v) VALUES (?)', ['x'])
-    await esvaziar(db)
+    const ordem: string[] = []
+    const falhas = Promise.all([
+      db.executar('INSERT INTO nada (v) VALUES (1)', [], 'alerta').then((r) => (ordem.push('um'), r)),
+      db.executar('INSERT INTO nada (v) VALUES (2)', [], 'log').then((r) => (ordem.push('dois'), r)),
+    ])
+    const depois = valorDe(await db.executar('INSERT INTO t (v) VALUES (?)', ['x']))
+    ordem.push('depois')
     expect(depois.insertId).toBe(1)
-    expect(falhou).not.toHaveBeenCalled()
+    expect(ordem).toEqual(['um', 'dois', 'depois'])
+    expect((await falhas).map((r) => [r.ok, !r.ok && r.avisado])).toEqual([
+      [false, true],
+      [false, false],
+    ])
     expect(av.alertar).toHaveBeenCalledTimes(1)
     expect(av.alertar.mock.calls[0]?.[0]).toMatch(/no such table: nada/)
     expect(av.log).toHaveBeenCalledTimes(1)
@@ -128,27 +135,29 @@ describe('the connection queue', () => {
         throw new Error('boom')
       })
       .catch((e: Error) => e.message)
-    const r = await db.executar('SELECT 2 AS n')
+    const r = valorDe(await db.executar('SELECT 2 AS n'))
     expect(await erro).toBe('boom')
     expect(r.rows).toEqual([{ n: 2 }])
   })
 
   it('a group is all or nothing, and binds ids inserted earlier in the group', async () => {
     const { db, av } = await nova()
-    await db.executar('CREATE TABLE f (id integer primary key autoincrement, id_t int)')
-    const [a, b] = await db.grupo([
-      { sql: 'INSERT INTO t (v) VALUES (?)', params: ['pai'] },
-      { sql: 'INSERT INTO f (id_t) VALUES (?)', params: [{ ref: 0 }] },
-    ])
+    valorDe(await db.executar('CREATE TABLE f (id integer primary key autoincrement, id_t int)'))
+    const [a, b] = valorDe(
+      await db.grupo([
+        { sql: 'INSERT INTO t (v) VALUES (?)', params: ['pai'] },
+        { sql: 'INSERT INTO f (id_t) VALUES (?)', params: [{ ref: 0 }] },
+      ]),
+    )
     expect(a?.insertId).toBe(1)
     expect(b?.insertId).toBe(1)
-    expect((await db.executar('SELECT id_t FROM f')).rows).toEqual([{ id_t: 1 }])
+    expect(valorDe(await db.executar('SELECT id_t FROM f')).rows).toEqual([{ id_t: 1 }])
 
     void db.grupo([
       { sql: 'INSERT INTO t (v) VALUES (?)', params: ['perdido'] },
       { sql: 'INSERT INTO nada VALUES (1)' },
     ])
-    const r = await db.executar('SELECT v FROM t ORDER BY id')
+    const r = valorDe(await db.executar('SELECT v FROM t ORDER BY id'))
     expect(r.rows).toEqual([{ v: 'pai' }])
     expect(av.log).toHaveBeenCalledTimes(1)
   })
@@ -165,15 +174,15 @@ describe('the connection queue', () => {
     expect(espiao).toHaveBeenCalledTimes(1)
   })
 
-  it('says once that the database is unavailable and answers nothing', async () => {
+  it('says once that the database is unavailable and answers each request a failure already told', async () => {
     const av = avisos()
     const motor: Motor = { executar: () => Promise.reject(new ErroAbertura('ocupado', 'held elsewhere')) }
     const db = new Conexao(motor, av)
-    const respondeu = vi.fn()
-    void db.executar('SELECT 1').then(respondeu)
-    void db.executar('SELECT 2', [], 'alerta').then(respondeu)
-    await db.ocioso()
-    expect(respondeu).not.toHaveBeenCalled()
+    const respostas = await Promise.all([db.executar('SELECT 1'), db.executar('SELECT 2', [], 'alerta')])
+    expect(respostas.map((r) => [r.ok, !r.ok && r.avisado])).toEqual([
+      [false, true],
+      [false, true],
+    ])
     expect(av.bancoIndisponivel).toHaveBeenCalledTimes(1)
     expect(av.alertar).not.toHaveBeenCalled()
   })
@@ -195,10 +204,12 @@ describe('stored value forms', () => {
 
   it('texts keep leading zeros and ISO dates stay text in date columns', async () => {
     const { db } = await nova()
-    await db.executar('CREATE TABLE d (data date, carga text, ativo boolean)')
-    await db.executar('INSERT INTO d VALUES (?, ?, ?)', [new Date(Date.UTC(2026, 0, 2)), 8, true])
-    await db.executar('INSERT INTO d VALUES (?, ?, ?)', ['2025-01-01T00:00:00.000Z', '08', false])
-    const r = await db.executar('SELECT data, carga, ativo, typeof(data) AS tipo FROM d ORDER BY data')
+    valorDe(await db.executar('CREATE TABLE d (data date, carga text, ativo boolean)'))
+    valorDe(await db.executar('INSERT INTO d VALUES (?, ?, ?)', [new Date(Date.UTC(2026, 0, 2)), 8, true]))
+    valorDe(await db.executar('INSERT INTO d VALUES (?, ?, ?)', ['2025-01-01T00:00:00.000Z', '08', false]))
+    const r = valorDe(
+      await db.executar('SELECT data, carga, ativo, typeof(data) AS tipo FROM d ORDER BY data'),
+    )
     expect(r.rows).toEqual([
       { data: '2025-01-01T00:00:00.000Z', carga: '08', ativo: 'false', tipo: 'text' },
       { data: '2026-01-02T00:00:00.000Z', carga: '8', ativo: 'true', tipo: 'text' },

@@ -8,6 +8,7 @@ import { criarLoginOAuth, lerRetorno, redirectValido, type Autorizacao } from '.
 import type { Falha } from '../fake-services/servidor'
 import { assentar, montarControlador } from './navegacao.falsos'
 import { ParserQuieto, quando, servicosDoArquivo } from './servicos.ajuda'
+import { valorDe } from './dao/ajuda'
 
 const servicos = servicosDoArquivo('Ana Souza')
 const { fake } = servicos
@@ -47,7 +48,7 @@ function montar(opcoes: { rede?: boolean; autorizar?: Autorizacao; tempoLimite?:
     { origem: servicos.url, tempoLimite: opcoes.tempoLimite },
   )
   const c = montarControlador({ rede: opcoes.rede ?? true, webService, facebook })
-  const linha = async () => (await c.DAO.getTodos('usuario'))[0]!
+  const linha = async () => valorDe(await c.DAO.getTodos('usuario'))[0]!
   const abertos = () => c.tela.naTela.map((d) => d.template)
   return { ...c, linha, abertos, registro }
 }
@@ -93,7 +94,7 @@ describe('the avatar (checarUsuarioLogado)', () => {
 
   it('logged in: the profile screen with the row’s name and e-mail, menu and dialogs closed', async () => {
     const m = await iniciado()
-    await m.DAO.updateEmailFotoUsuario('ana@example.com', '', 'Ana Souza')
+    valorDe(await m.DAO.updateEmailFotoUsuario('ana@example.com', '', 'Ana Souza'))
     m.index.abrirDialogInformacao('x')
     m.index.checarUsuarioLogado()
     await quando(() => m.tela.pilha.length > 0 && m.abertos().length === 0)

@@ -2,8 +2,8 @@
 // workouts count, and the charts built after the screen is shown.
 import { describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio, type Ficha } from '../../www/js/entidade'
-import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
+import { valorDe } from './dao/ajuda'
 
 type Montado = ReturnType<typeof montarControlador>
 
@@ -22,9 +22,9 @@ async function comFicha(): Promise<Montado & { ficha: Ficha }> {
   m.index.atualizarLinguagem()
   m.DAO.criarBanco()
   m.DAO.criarTabela()
-  void m.DAO.salvarFicha([feito('supino', [])], 'Peito', '', undefined, undefined, controladorFalso())
+  void m.DAO.salvarFicha([feito('supino', [])], 'Peito', '', undefined, undefined)
   await assentar(m)
-  const [ficha] = await m.DAO.getFichasParaTreino()
+  const [ficha] = valorDe(await m.DAO.getFichasParaTreino())
   if (!ficha) throw new Error('no sheet stored')
   return Object.assign(m, { ficha })
 }
@@ -43,7 +43,7 @@ function salvar(
     id_ficha: m.ficha.id,
     id_aluno: idAluno,
   })
-  m.DAO.saveTreino(exercicios, t, controladorFalso())
+  void m.DAO.saveTreino(exercicios, t)
 }
 
 async function abrirEstatistica(m: Montado & { ficha: Ficha }, ficha: Ficha = m.ficha) {

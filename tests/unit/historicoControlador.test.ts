@@ -2,8 +2,8 @@
 // durations, and the reload after a delete or a date change keeping the list that was shown.
 import { describe, expect, it, vi } from 'vitest'
 import { Entidade, type Exercicio } from '../../www/js/entidade'
-import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
+import { valorDe } from './dao/ajuda'
 
 type Montado = ReturnType<typeof montarControlador>
 
@@ -23,9 +23,9 @@ async function comHistorico() {
   m.index.atualizarLinguagem()
   m.DAO.criarBanco()
   m.DAO.criarTabela()
-  void m.DAO.salvarFicha([finalizado('remada')], 'Costas', '', undefined, undefined, controladorFalso())
+  void m.DAO.salvarFicha([finalizado('remada')], 'Costas', '', undefined, undefined)
   await assentar(m)
-  const [ficha] = await m.DAO.getFichasParaTreino()
+  const [ficha] = valorDe(await m.DAO.getFichasParaTreino())
   const inicio = new Date(2026, 2, 10, 9, 0, 0)
   const salvar = (ms: number, idAluno: number | '') => {
     const t = Object.assign(Entidade.treino(), {
@@ -35,7 +35,7 @@ async function comHistorico() {
       id_ficha: ficha!.id,
       id_aluno: idAluno,
     })
-    m.DAO.saveTreino([finalizado('remada')], t, controladorFalso())
+    void m.DAO.saveTreino([finalizado('remada')], t)
   }
   salvar(3723900, '')
   salvar(45000, '')
@@ -63,9 +63,9 @@ describe('history', () => {
   it("each row gets its own sheet's muscles, read once per sheet", async () => {
     const m = await comHistorico()
     const peito = Object.assign(finalizado('supino_reto'), { musculo: 'peito' })
-    void m.DAO.salvarFicha([peito], 'Peito', '', undefined, undefined, controladorFalso())
+    void m.DAO.salvarFicha([peito], 'Peito', '', undefined, undefined)
     await assentar(m)
-    const fichas = await m.DAO.getFichasParaTreino()
+    const fichas = valorDe(await m.DAO.getFichasParaTreino())
     const idPeito = fichas.find((f) => f.nome === 'Peito')!.id
     const t = Object.assign(Entidade.treino(), {
       data: new Date(2026, 2, 11),
@@ -74,7 +74,7 @@ describe('history', () => {
       id_ficha: idPeito,
       id_aluno: '',
     })
-    m.DAO.saveTreino([peito], t, controladorFalso())
+    void m.DAO.saveTreino([peito], t)
     await assentar(m)
     const leituras = vi.spyOn(m.DAO, 'getMusculoFicha')
     m.index.getTreinosHistorico()
@@ -117,6 +117,25 @@ describe('history', () => {
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2025, 11, 31, 12])
     expect(m.index.telasAbertas.filter((t) => t === 'historico')).toHaveLength(2)
     expect(m.tela.naTela).toEqual([])
+  })
+
+  it('a date change the store refuses ends its wait: the dialog stays and the next tap stores it', async () => {
+    const m = await comHistorico()
+    m.index.getTreinosHistorico()
+    await assentar(m)
+    m.index.opcaoHistoricoTreino(m.index.treinoHistorico[0]!)
+    m.index.abrirDialogAlterarDataTreino()
+    await assentar(m)
+    const motor = (q: string) => m.motor.executar([{ instrucoes: [{ sql: q, params: [] }] }])
+    await motor("CREATE TRIGGER recusa BEFORE UPDATE ON treino BEGIN SELECT RAISE(ABORT, 'cheio'); END")
+    m.index.alterarDataTreinoHistorico(new Date(2025, 11, 31))
+    await assentar(m)
+    expect(m.tela.naTela.map((d) => d.template)).toContain('dialogAlterarDataTreino')
+    await motor('DROP TRIGGER recusa')
+    m.index.alterarDataTreinoHistorico(new Date(2025, 11, 31))
+    await assentar(m)
+    expect(m.tela.naTela).toEqual([])
+    expect(m.index.treinoHistorico[0]!.data!.getFullYear()).toBe(2025)
   })
 
   it('the view shows what was stored with the workout, under its sheet name, and forgets that title on close', async () => {

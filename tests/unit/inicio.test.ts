@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { Entidade } from '../../www/js/entidade'
 import type { Index } from '../../www/js/index'
 import { assentar, montarControlador } from './navegacao.falsos'
+import { valorDe } from './dao/ajuda'
 
 type Montado = ReturnType<typeof montarControlador>
 
@@ -87,7 +88,7 @@ describe('start-up', () => {
     const criarUsuario = vi.spyOn(m.index, 'criarUsuario')
     m.index.iniciar()
     await assentar(m)
-    const usuarios = await m.DAO.getTodos('usuario')
+    const usuarios = valorDe(await m.DAO.getTodos('usuario'))
     expect(usuarios).toHaveLength(1)
     expect(usuarios[0]?.versaoDB).toBe('3')
     expect(criarUsuario).toHaveBeenCalledTimes(2)
@@ -267,11 +268,11 @@ describe('listeners', () => {
     m.index.treino = { ...Entidade.treino(), hora_inicio: new Date('2025-03-01T10:00:00Z'), id_ficha: 3 }
     m.dev.pausar()
     await assentar(m)
-    const guardados = await m.DAO.getExercicioTemp()
+    const guardados = valorDe(await m.DAO.getExercicioTemp())
     expect(guardados.map((e) => [e.nome, Number(e.execucao), e.series?.map((s) => s.repeticao)])).toEqual([
       ['supino_reto_barra', 2, ['012']],
     ])
-    expect(await m.DAO.getTodos('treino_temp')).toHaveLength(1)
+    expect(valorDe(await m.DAO.getTodos('treino_temp'))).toHaveLength(1)
   })
 
   it.each([

@@ -1,5 +1,6 @@
 // Without a file system the database lives in memory and its image is kept after each write. When the
 // image cannot be kept, the batch is undone and the user is told once.
+import { valorDe } from './dao/ajuda'
 import { describe, expect, it, vi } from 'vitest'
 import { Conexao } from '../../www/js/dao/conexao'
 import type { Pedido } from '../../www/js/plataforma/banco/lote'
@@ -21,7 +22,7 @@ async function montar() {
   await memoria.executar([pedido("INSERT INTO t (v) VALUES ('guardado')")])
   const avisos = { alertar: vi.fn(), log: vi.fn(), bancoIndisponivel: vi.fn(), falhaGravacao: vi.fn() }
   const db = new Conexao(memoria, avisos)
-  const linhas = () => db.executar('SELECT v FROM t ORDER BY id').then((r) => r.rows.map((l) => l.v))
+  const linhas = () => db.executar('SELECT v FROM t ORDER BY id').then((r) => valorDe(r).rows.map((l) => l.v))
   return { memoria, db, avisos, guardar, guardadas, linhas, falhar: (f: boolean) => (falhar = f) }
 }
 
@@ -29,31 +30,27 @@ describe('a memory database kept as an image', () => {
   it('a batch whose image cannot be kept is undone: the memory goes back to the last image kept', async () => {
     const b = await montar()
     b.falhar(true)
-    const respondeu = vi.fn()
-    const seFalhar = vi.fn()
-    void b.db.executar("INSERT INTO t (v) VALUES ('perdido 1')", [], 'alerta').then(respondeu)
-    void b.db.grupo([{ sql: "INSERT INTO t (v) VALUES ('perdido 2')" }], 'log', seFalhar).then(respondeu)
-    void b.db.executar("INSERT INTO t (v) VALUES ('perdido 3')", [], 'log').then(respondeu)
-    await vi.waitFor(() => expect(seFalhar).toHaveBeenCalled())
+    const respostas = await Promise.all([
+      b.db.executar("INSERT INTO t (v) VALUES ('perdido 1')", [], 'alerta'),
+      b.db.grupo([{ sql: "INSERT INTO t (v) VALUES ('perdido 2')" }], 'chamador'),
+      b.db.executar("INSERT INTO t (v) VALUES ('perdido 3')", [], 'log'),
+    ])
     b.falhar(false)
     expect(await b.linhas()).toEqual(['guardado'])
-    expect(respondeu).not.toHaveBeenCalled()
-    // One alert for the batch, in the app's words; the caller that tells the user itself knows it was told.
+    // One alert for the batch, in the app's words; each caller answers a failure it knows was told.
     expect(b.avisos.falhaGravacao).toHaveBeenCalledTimes(1)
     expect(b.avisos.alertar).not.toHaveBeenCalled()
-    expect(seFalhar).toHaveBeenCalledWith({
-      erro: expect.stringMatching(/QuotaExceeded/) as unknown,
-      avisado: true,
-    })
+    const falha = { ok: false, erro: expect.stringMatching(/QuotaExceeded/) as unknown, avisado: true }
+    expect(respostas).toEqual([falha, falha, falha])
   })
 
   it('after the failure the next write is kept on top of the last stored image, with fresh ids', async () => {
     const b = await montar()
     b.falhar(true)
-    const seFalhar = vi.fn(() => b.falhar(false))
-    void b.db.grupo([{ sql: "INSERT INTO t (v) VALUES ('perdido')" }], 'log', seFalhar)
-    await vi.waitFor(() => expect(seFalhar).toHaveBeenCalled())
-    const r = await b.db.executar("INSERT INTO t (v) VALUES ('depois')")
+    const g = await b.db.grupo([{ sql: "INSERT INTO t (v) VALUES ('perdido')" }], 'chamador')
+    expect(g.ok).toBe(false)
+    b.falhar(false)
+    const r = valorDe(await b.db.executar("INSERT INTO t (v) VALUES ('depois')"))
     expect(r.insertId).toBe(2)
     expect(await b.linhas()).toEqual(['guardado', 'depois'])
     const sqlite3 = await carregarSqlite()

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import type { Motor } from '../../www/js/plataforma/banco/motor'
 import { MotorMemoria } from '../../www/js/plataforma/banco/motorMemoria'
-import { exercicio, novoBanco, type Banco } from './dao/ajuda'
+import { exercicio, novoBanco, type Banco, valorDe } from './dao/ajuda'
 
 export type Tudo = Record<string, Record<string, unknown>[]>
 
@@ -33,23 +33,14 @@ export async function colunas(motor: MotorMemoria, tabela: string) {
 /** The start-up's store calls: open, create tables, read the user row, migrate. */
 export async function iniciar(imagem: Uint8Array, motor?: (m: MotorMemoria) => Motor): Promise<Banco> {
   const b = await novoBanco({ imagem, motor })
-  const [usuario] = await b.dao.getTodos('usuario')
+  const [usuario] = valorDe(await b.dao.getTodos('usuario'))
   // A migration cut short never answers: wait for the store instead.
   void b.dao.atualizacao(usuario!.versaoDB)
   await b.drenar()
   return b
 }
 
-/** Saves a new sheet "Nova" with one exercise "novo" as the editor does; answers its id once saved. */
+/** Saves a new sheet "Nova" with one exercise "novo" as the editor does; answers its id once stored. */
 export async function fichaNova(b: Banco): Promise<number> {
-  const id = await b.dao.salvarFicha(
-    [exercicio({ nome: 'novo', ordem: 1 })],
-    'Nova',
-    '',
-    undefined,
-    [],
-    b.index,
-  )
-  await b.index.quando('novaFicha')
-  return Number(id)
+  return valorDe(await b.dao.salvarFicha([exercicio({ nome: 'novo', ordem: 1 })], 'Nova', '', undefined, []))
 }

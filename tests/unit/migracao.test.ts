@@ -4,7 +4,7 @@ import { tabelas } from '../../www/js/dao/esquema'
 import { Entidade } from '../../www/js/entidade'
 import type { Motor } from '../../www/js/plataforma/banco/motor'
 import { MotorMemoria } from '../../www/js/plataforma/banco/motorMemoria'
-import { novoBanco } from './dao/ajuda'
+import { novoBanco, valorDe } from './dao/ajuda'
 import { fixture as arquivo, colunas, fichaNova, iniciar, tudo } from './migracao.ajuda'
 
 const fixture = (v: string) => arquivo(`v${v}`)
@@ -54,26 +54,25 @@ describe.each(['1', '2'])('migration from version "%s"', (versao) => {
     const b = await iniciar(fixture(versao))
     const id = await fichaNova(b)
     expect(id).toBe(4)
-    expect((await b.dao.getFichaVisualizar(id)).map((e) => e.nome)).toEqual(['novo'])
+    expect(valorDe(await b.dao.getFichaVisualizar(id)).map((e) => e.nome)).toEqual(['novo'])
     const treino = Object.assign(Entidade.treino(), { hora_inicio: 'x', id_ficha: id })
-    b.dao.saveTreino([], treino, b.index)
-    await b.index.quando('abrirDialogAtualizarFichaTreino')
+    expect((await b.dao.saveTreino([], treino)).ok).toBe(true)
     expect(await b.sql('SELECT MAX(id) AS id FROM treino')).toEqual([{ id: 4 }])
   })
 
   it('the operations that need the new columns work, and the open workout is restored', async () => {
     const b = await iniciar(fixture(versao))
-    const aluno = await b.dao.salvarAluno(Object.assign(Entidade.aluno(), { nome: 'Caio' }))
-    await b.dao.salvarFicha([], 'Do Caio', aluno, undefined, [], b.index)
-    expect((await b.dao.getFichasAluno(aluno)).map((f) => f.nome)).toEqual(['Do Caio'])
-    expect((await b.dao.getFichasParaTreino()).map((f) => f.nome)).toEqual(['Treino A'])
-    expect((await b.dao.getTreinosHistorico()).map((t) => t.id)).toEqual([1, 2])
-    const aberto = await b.dao.getExercicioTemp()
+    const aluno = valorDe(await b.dao.salvarAluno(Object.assign(Entidade.aluno(), { nome: 'Caio' })))
+    await b.dao.salvarFicha([], 'Do Caio', aluno, undefined, [])
+    expect(valorDe(await b.dao.getFichasAluno(aluno)).map((f) => f.nome)).toEqual(['Do Caio'])
+    expect(valorDe(await b.dao.getFichasParaTreino()).map((f) => f.nome)).toEqual(['Treino A'])
+    expect(valorDe(await b.dao.getTreinosHistorico()).map((t) => t.id)).toEqual([1, 2])
+    const aberto = valorDe(await b.dao.getExercicioTemp())
     expect(aberto.map((e) => [e.id, e.execucao, e.series!.length])).toEqual([
       [4, 3, 2],
       [5, 2, 1],
     ])
-    expect(await b.dao.getTodos('treino_temp')).toEqual([
+    expect(valorDe(await b.dao.getTodos('treino_temp'))).toEqual([
       {
         id: 1,
         data: null,
@@ -83,12 +82,10 @@ describe.each(['1', '2'])('migration from version "%s"', (versao) => {
         id_aluno: null,
       },
     ])
-    b.index.aoSalvarTemp = () =>
-      void b.dao.saveTreinoTemp(aberto, Object.assign(Entidade.treino(), { id_aluno: aluno }))
-    b.dao.apagarTodosTemp(b.index)
-    expect((await b.dao.getTodos('treino_temp'))[0]?.id_aluno).toBe(aluno)
+    void b.dao.saveTreinoTemp(aberto, Object.assign(Entidade.treino(), { id_aluno: aluno }))
+    expect(valorDe(await b.dao.getTodos('treino_temp'))[0]?.id_aluno).toBe(aluno)
     b.dao.salvarMensagem([{ id: 11, texto: 'oi' }])
-    expect((await b.dao.getMensagens()).map((m) => m.id)).toEqual([11])
+    expect(valorDe(await b.dao.getMensagens()).map((m) => m.id)).toEqual([11])
   })
 
   it('a second start changes nothing', async () => {
@@ -101,7 +98,7 @@ describe.each(['1', '2'])('migration from version "%s"', (versao) => {
 
   it('a migration cut short leaves the version and the schema as they were, and completes at the next start', async () => {
     const interrompida = await iniciar(fixture(versao), falharTreinoTemp)
-    expect((await interrompida.dao.getTodos('usuario'))[0]?.versaoDB).toBe(versao)
+    expect(valorDe(await interrompida.dao.getTodos('usuario'))[0]?.versaoDB).toBe(versao)
     expect(await colunas(interrompida.motor, 'ficha')).not.toContain('id_aluno')
     const avisado = versao === '2' ? interrompida.avisos.alertar : interrompida.avisos.log
     expect(avisado).toHaveBeenCalledWith(
@@ -110,7 +107,7 @@ describe.each(['1', '2'])('migration from version "%s"', (versao) => {
         : ['database error:', expect.stringMatching(/nada/), expect.any(String)]) as unknown[]),
     )
     const seguinte = await iniciar(await interrompida.motor.exportar())
-    expect((await seguinte.dao.getTodos('usuario'))[0]?.versaoDB).toBe('3')
+    expect(valorDe(await seguinte.dao.getTodos('usuario'))[0]?.versaoDB).toBe('3')
     expect(await colunas(seguinte.motor, 'treino_temp')).toContain('id_aluno')
     expect((await tudo(seguinte.motor)).ficha).toHaveLength(2)
   })

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { MotorMemoria } from '../../www/js/plataforma/banco/motorMemoria'
 import { consultar, fichaNova, fixture, iniciar, tudo } from './migracao.ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
+import { valorDe } from './dao/ajuda'
 
 const REBUILT = ['ficha', 'treino', 'treino_temp']
 
@@ -33,7 +34,7 @@ describe.each(['v2-sem-nova', 'v2-nova-vazia', 'v2-copiada', 'v2-misto'])(
       // Sheet 3 was deleted, but its exercise 7 and series still name it; workout 3 was the highest.
       const id = await fichaNova(b)
       expect(id).toBe(4)
-      expect((await b.dao.getFichaVisualizar(id)).map((e) => e.nome)).toEqual(['novo'])
+      expect(valorDe(await b.dao.getFichaVisualizar(id)).map((e) => e.nome)).toEqual(['novo'])
       const seq = await b.sql(
         "SELECT name, seq FROM sqlite_sequence WHERE name IN ('ficha', 'treino') ORDER BY name",
       )
@@ -45,11 +46,11 @@ describe.each(['v2-sem-nova', 'v2-nova-vazia', 'v2-copiada', 'v2-misto'])(
 
     it('the open workout of the snapshot is restored with its start time', async () => {
       const b = await iniciar(fixture(nome))
-      expect((await b.dao.getExercicioTemp()).map((e) => [e.id, e.execucao])).toEqual([
+      expect(valorDe(await b.dao.getExercicioTemp()).map((e) => [e.id, e.execucao])).toEqual([
         [4, 3],
         [5, 2],
       ])
-      expect((await b.dao.getTodos('treino_temp'))[0]?.hora_inicio).toBe('2024-03-09T07:30:00.000Z')
+      expect(valorDe(await b.dao.getTodos('treino_temp'))[0]?.hora_inicio).toBe('2024-03-09T07:30:00.000Z')
     })
   },
 )

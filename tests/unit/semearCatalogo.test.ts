@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { catalogo } from '../../www/js/criarBanco/catalogo'
 import { criarSemeaduraCatalogo } from '../../www/js/criarBanco/semearCatalogo'
 import { Entidade } from '../../www/js/entidade'
-import { novoBanco, type Banco } from './dao/ajuda'
+import { novoBanco, type Banco, valorDe } from './dao/ajuda'
 
 const chaves = catalogo.flatMap((b) => b.exercicios)
 
@@ -12,7 +12,7 @@ function semeadura(b: Banco) {
 
 async function catalogoGuardado(b: Banco) {
   await b.drenar()
-  return b.dao.getExercicioPrincipal()
+  return b.dao.getExercicioPrincipal().then(valorDe)
 }
 
 describe('catalog seeding on the real store', () => {
@@ -21,7 +21,7 @@ describe('catalog seeding on the real store', () => {
     const escritos = semeadura(b).criarBancoExercicio()
     expect(escritos).toBe(314)
     // Submitted right after the call: the queue answers it behind every insert.
-    const lista = await b.dao.getExercicioPrincipal()
+    const lista = valorDe(await b.dao.getExercicioPrincipal())
     expect(lista.map((e) => e.nome)).toEqual(chaves)
     expect(lista[0]?.nome).toBe('remada_vert_aberta_barra')
     expect(lista[313]?.nome).toBe('tiro_distancia')
@@ -87,7 +87,7 @@ describe('catalog seeding on the real store', () => {
       principal: true,
       custom: 'true',
     })
-    await b.dao.saveExercicio(proprio)
+    valorDe(await b.dao.saveExercicio(proprio))
     const antes = await catalogoGuardado(b)
     expect(s.catalogoCompleto(antes.map((e) => e.nome))).toBe(true)
     expect(s.criarBancoExercicio(antes.map((e) => e.nome))).toBe(0)
@@ -98,14 +98,16 @@ describe('catalog seeding on the real store', () => {
   it('an own exercise alone does not count as a catalog: the seeding still writes all 314', async () => {
     const b = await novoBanco()
     const s = semeadura(b)
-    await b.dao.saveExercicio(
-      Object.assign(Entidade.exercicio(), {
-        nome: 'Prancha torta',
-        musculo: 'abdominal',
-        categoria: '2',
-        principal: true,
-        custom: 'true',
-      }),
+    valorDe(
+      await b.dao.saveExercicio(
+        Object.assign(Entidade.exercicio(), {
+          nome: 'Prancha torta',
+          musculo: 'abdominal',
+          categoria: '2',
+          principal: true,
+          custom: 'true',
+        }),
+      ),
     )
     const nomes = (await catalogoGuardado(b)).map((e) => e.nome)
     expect(s.catalogoCompleto(nomes)).toBe(false)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { Entidade } from '../../www/js/entidade'
 import { criarSemeaduraPlanos } from '../../www/js/criarBanco/semearPlanos'
 import { planos } from '../../www/js/criarBanco/planos'
-import { novoBanco, type Banco } from './dao/ajuda'
+import { novoBanco, type Banco, valorDe } from './dao/ajuda'
 
 const PROGRESSO = ['15%', '25%', '35%', '35%', '45%', '56%', '63%', '73%', '88%', '95%']
 
@@ -32,7 +32,7 @@ async function terminar(b: Banco) {
 async function semear(b: Banco) {
   const s = criarSemeaduraPlanos(b.dao, Entidade)
   const index = controlador()
-  s.garantirTreinosProntos(await b.dao.getResumoTreinosProntos(), index)
+  s.garantirTreinosProntos(valorDe(await b.dao.getResumoTreinosProntos()), index)
   await terminar(b)
   return index
 }
@@ -199,7 +199,7 @@ describe('ready-made plan seeding on the real store', () => {
       const s = criarSemeaduraPlanos(b.dao, Entidade)
       s.criarTreinoPronto(controlador())
       // Let a few waves through, then "kill": copy the file image as it stands and start anew on it.
-      for (let i = 0; i < ondas; i++) await b.dao.sincronizar()
+      for (let i = 0; i < ondas; i++) await b.dao.getTodos('usuario') // a read answers behind every statement before it
       const imagem = await b.motor.exportar()
       const depois = await novoBanco({ imagem })
       const antes = await depois.sql('SELECT id FROM ficha ORDER BY id')
@@ -214,7 +214,7 @@ describe('ready-made plan seeding on the real store', () => {
     const b = await novoBanco()
     const s = criarSemeaduraPlanos(b.dao, Entidade)
     s.criarTreinoPronto(controlador())
-    await b.dao.sincronizar()
+    await b.dao.getTodos('usuario') // a read answers behind every statement before it
     const depois = await novoBanco({ imagem: await b.motor.exportar() })
     // An own copy and a student's sheet named like the first plan's sheet A, with rows of their own.
     const chave = planos[0]!.fichas[0]!.chave

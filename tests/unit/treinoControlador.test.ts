@@ -2,8 +2,8 @@
 // snapshot across a restart, saving once, the update question, and the ends of a workout.
 import { describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio, type Ficha } from '../../www/js/entidade'
-import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
+import { valorDe } from './dao/ajuda'
 
 type Montado = ReturnType<typeof montarControlador>
 
@@ -45,9 +45,9 @@ async function comFicha(
   const m = montarControlador({ imagem })
   arrancar(m)
   await assentar(m)
-  if (!imagem) void m.DAO.salvarFicha(lista, 'Peito A', '', undefined, undefined, controladorFalso())
+  if (!imagem) void m.DAO.salvarFicha(lista, 'Peito A', '', undefined, undefined)
   await assentar(m)
-  const [ficha] = await m.DAO.getFichasParaTreino()
+  const [ficha] = valorDe(await m.DAO.getFichasParaTreino())
   if (!ficha) throw new Error('no sheet stored')
   m.index.fichaArquivo = ficha
   return Object.assign(m, { ficha })
@@ -60,7 +60,7 @@ async function comecar(m: Montado) {
 
 const porNome = (m: Montado, nome: string) => m.index.exerciciosTreino.find((e) => e.nome === nome)!
 const estados = (m: Montado) => m.index.exerciciosTreino.map((e) => [e.nome, e.execucao])
-const contar = async (m: Montado, tabela: string) => (await m.DAO.getTodos(tabela)).length
+const contar = async (m: Montado, tabela: string) => valorDe(await m.DAO.getTodos(tabela)).length
 const telasTreino = (m: Montado) => m.tela.pilha.filter((p) => p === 'push treino').length
 
 /** Runs the workout to one finished exercise (supino, with 2 series) and its partner in execution. */
@@ -76,6 +76,17 @@ async function treinar(m: Montado) {
 }
 
 describe('running a workout', () => {
+  it('a start whose read fails ends its wait: the next tap on the same options starts the workout', async () => {
+    const m = await comFicha()
+    const motor = (q: string) => m.motor.executar([{ instrucoes: [{ sql: q, params: [] }] }])
+    await motor('ALTER TABLE exercicio RENAME TO exercicio_fora')
+    await comecar(m)
+    expect(m.index.exerciciosTreino).toEqual([])
+    await motor('ALTER TABLE exercicio_fora RENAME TO exercicio')
+    await comecar(m)
+    expect(estados(m).map(([nome]) => nome)).toEqual(['supino', 'crucifixo', 'remada'])
+  })
+
   it('starts every exercise not started, with the sheet series, and the menu then leads back to it', async () => {
     const m = await comFicha()
     m.index.idAluno = 7
@@ -133,7 +144,9 @@ describe('running a workout', () => {
       ['b', 'peito'],
       ['voador', 'peito'],
     ]) {
-      await m.DAO.saveExercicio(Object.assign(Entidade.exercicio(), { nome, musculo, principal: true }))
+      valorDe(
+        await m.DAO.saveExercicio(Object.assign(Entidade.exercicio(), { nome, musculo, principal: true })),
+      )
     }
     await comecar(m)
     m.index.abrirDialogAdicionarExercicio()
@@ -205,10 +218,10 @@ describe('saving and the update question', () => {
     m.index.salvarTreino()
     await assentar(m)
     expect(await contar(m, 'treino')).toBe(1)
-    const [t] = await m.DAO.getTodos('treino')
+    const [t] = valorDe(await m.DAO.getTodos('treino'))
     expect(t?.id_ficha).toBe(m.ficha.id)
     expect(t?.id_aluno).toBeNull()
-    const [e] = await m.DAO.visualizarFichaTreino(t!.id as number)
+    const [e] = valorDe(await m.DAO.visualizarFichaTreino(t!.id as number))
     expect([e?.nome, e?.series!.length]).toEqual(['supino', 2])
   })
 
@@ -231,14 +244,14 @@ describe('saving and the update question', () => {
       expect(telasTreino(m) - antes).toBe(1)
       expect(m.index.exerciciosTreino).toEqual([])
       expect(m.tela.naTela).toEqual([])
-      const folha = await m.DAO.getFichaVisualizar(m.ficha.id)
+      const folha = valorDe(await m.DAO.getFichaVisualizar(m.ficha.id))
       expect(folha.map((e) => [e.nome, e.series!.map((s) => s.repeticao)])).toEqual([
         ['supino', ['12', '09']],
         ['crucifixo', ['10']],
         ['remada', ['8']],
       ])
       // A new workout can be started and saved again.
-      m.index.fichaArquivo = (await m.DAO.getFichasParaTreino())[0]
+      m.index.fichaArquivo = valorDe(await m.DAO.getFichasParaTreino())[0]
       await treinar(m)
       m.index.salvarTreino()
       await assentar(m)
@@ -253,7 +266,9 @@ describe('saving and the update question', () => {
     await assentar(m)
     m.tela.tocarFora()
     await assentar(m)
-    expect((await m.DAO.getFichaVisualizar(m.ficha.id)).map((e) => e.series!.length)).toEqual([1, 1, 1])
+    expect(valorDe(await m.DAO.getFichaVisualizar(m.ficha.id)).map((e) => e.series!.length)).toEqual([
+      1, 1, 1,
+    ])
     expect(m.index.telasAbertas.at(-1)).toBe('treino')
 
     for (const fim of ['novoTreino', 'zerarTreino'] as const) {

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio, type Ficha } from '../../www/js/entidade'
 import { t } from '../../www/js/textos'
 import { JANELA_MS } from '../../www/js/index/treino/instantaneo'
-import { controladorFalso } from './dao/ajuda'
 import { assentar, montarControlador } from './navegacao.falsos'
+import { valorDe } from './dao/ajuda'
 
 type Montado = ReturnType<typeof montarControlador>
 
@@ -34,9 +34,9 @@ async function montado() {
     ],
     ['Costas B', [ex('remada', 1, [['8', '50']])]],
   ] as const)
-    void m.DAO.salvarFicha([...lista], nome, '', undefined, undefined, controladorFalso())
+    void m.DAO.salvarFicha([...lista], nome, '', undefined, undefined)
   await assentar(m)
-  const fichas = await m.DAO.getFichasParaTreino()
+  const fichas = valorDe(await m.DAO.getFichasParaTreino())
   const ficha = (nome: string) => fichas.find((f) => f.nome === nome) as Ficha
   const passar = () => {
     for (const x of timers.splice(0)) x.fn()
@@ -54,7 +54,7 @@ async function comecar(m: Awaited<ReturnType<typeof montado>>, nome = 'Peito A')
 
 /** The snapshot as the next start would read it: name, state and series of each exercise. */
 async function lerInstantaneo(m: Montado) {
-  const exercicios = await m.DAO.getExercicioTemp()
+  const exercicios = valorDe(await m.DAO.getExercicioTemp())
   return exercicios.map((e) => [e.nome, e.execucao, e.series!.map((s) => `${s.repeticao}x${s.carga}`)])
 }
 
@@ -125,7 +125,7 @@ describe('the open workout is written as it changes', () => {
     m.dev.pausar()
     await assentar(m)
     expect((await lerInstantaneo(m)).map((e) => e[1])).toEqual([2, 2])
-    expect((await m.DAO.getTodos('treino_temp')).length).toBe(1)
+    expect(valorDe(await m.DAO.getTodos('treino_temp')).length).toBe(1)
     m.passar()
     expect(m.index.treinoGravado()).toBe(true)
   })
@@ -185,7 +185,7 @@ describe('the open workout is written as it changes', () => {
     m.passar()
     await assentar(m)
     expect(await lerInstantaneo(m)).toEqual([])
-    expect(await m.DAO.getTreinosHistorico()).toHaveLength(1)
+    expect(valorDe(await m.DAO.getTreinosHistorico())).toHaveLength(1)
   })
 })
 
@@ -217,15 +217,15 @@ describe('a save that fails', () => {
     expect(m.index.estadoSalvarTreino).toBe('aberto')
     expect(m.index.exerciciosTreino.map((e) => e.execucao)).toEqual([3, 2])
     expect(await lerInstantaneo(m)).toEqual(guardado)
-    expect(await m.DAO.getTreinosHistorico()).toEqual([])
-    expect(await m.DAO.getTodos('exercicio').then((l) => l.filter((e) => e.id_treino !== null))).toEqual([])
+    expect(valorDe(await m.DAO.getTreinosHistorico())).toEqual([])
+    expect(valorDe(await m.DAO.getTodos('exercicio')).filter((e) => e.id_treino !== null)).toEqual([])
 
     await m.motor.executar([{ instrucoes: [{ sql: 'DROP TRIGGER recusa', params: [] }] }])
     m.index.fecharTodosDialog()
     m.index.salvarTreino()
     await assentar(m)
     expect(m.tela.pedidos).toContain('dialogAtualizarFichaTreino')
-    expect(await m.DAO.getTreinosHistorico()).toHaveLength(1)
+    expect(valorDe(await m.DAO.getTreinosHistorico())).toHaveLength(1)
     expect(await lerInstantaneo(m)).toEqual([])
   })
 
@@ -246,12 +246,12 @@ describe('a save that fails', () => {
     await assentar(m)
     expect(m.dev.alertas).toEqual([t('erro_salvar_ficha')])
     expect(m.index.exerciciosFicha.map((e) => e.nome)).toEqual(['rosca'])
-    expect(await m.DAO.getCountNomeFicha('Braço')).toBe(0)
+    expect(valorDe(await m.DAO.getCountNomeFicha('Braço'))).toBe(0)
     await m.motor.executar([{ instrucoes: [{ sql: 'DROP TRIGGER recusa', params: [] }] }])
     m.index.salvarFicha('Braço')
     await assentar(m)
-    const [salva] = (await m.DAO.getFichas()).filter((f) => f.nome === 'Braço')
-    expect((await m.DAO.getFichaVisualizar(salva!.id)).map((e) => e.series!.length)).toEqual([1])
+    const [salva] = valorDe(await m.DAO.getFichas()).filter((f) => f.nome === 'Braço')
+    expect(valorDe(await m.DAO.getFichaVisualizar(salva!.id)).map((e) => e.series!.length)).toEqual([1])
   })
 
   it('a sheet edit: the stored sheet kept as it was, the user told; the retry replaces its rows', async () => {
@@ -275,7 +275,8 @@ describe('a save that fails', () => {
     m.index.abrirDialogNomeFicha()
     await assentar(m)
     expect(m.dev.alertas).toEqual([t('erro_salvar_ficha')])
-    const guardadas = async () => (await m.DAO.getFichaVisualizar(ficha.id)).map((e) => e.series![0]!.carga)
+    const guardadas = async () =>
+      valorDe(await m.DAO.getFichaVisualizar(ficha.id)).map((e) => e.series![0]!.carga)
     expect(await guardadas()).toEqual(['50'])
     await m.motor.executar([{ instrucoes: [{ sql: 'DROP TRIGGER recusa', params: [] }] }])
     m.index.abrirDialogNomeFicha()
@@ -330,8 +331,8 @@ describe('updateFichaAtivo', () => {
   ])('given %j stores %s', async (dado, guardado) => {
     const m = await montado()
     const f = m.ficha('Peito A')
-    await m.DAO.updateFichaAtivo(f.id, dado)
-    const [linha] = (await m.DAO.getTodos('ficha')).filter((l) => l.id === f.id)
+    valorDe(await m.DAO.updateFichaAtivo(f.id, dado))
+    const [linha] = valorDe(await m.DAO.getTodos('ficha')).filter((l) => l.id === f.id)
     expect(linha?.ativo).toBe(guardado)
   })
 })

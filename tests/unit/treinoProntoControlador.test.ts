@@ -1,5 +1,6 @@
 // The ready-made plan loads and the custom monthly plan, through the controller on the real store in
 // memory, with today's date fixed.
+import { valorDe } from './dao/ajuda'
 import type { FichaArquivo } from '../../www/js/index/arquivo/controlador'
 import { describe, expect, it } from 'vitest'
 import { t } from '../../www/js/textos'
@@ -28,15 +29,15 @@ describe('loading a ready-made plan', () => {
     const m = await arrancar({ planos: true })
     const toastsAntes = toasts(m)
     await carregarPlano(m, PLANO, 'nao')
-    const copias = (await m.DAO.getFichas()).filter((f) => CHAVES.includes(f.nome))
+    const copias = valorDe(await m.DAO.getFichas()).filter((f) => CHAVES.includes(f.nome))
     expect(copias.map((f) => f.nome)).toEqual(CHAVES)
     for (const c of copias) expect(c).toMatchObject({ ativo: 'true', treino_pronto: null, id_aluno: null })
     expect(toasts(m) - toastsAntes).toBe(3)
     // Each copy holds the plan sheet's exercises with their series.
     const [planoA] = await fichasDoPlano(m, PLANO)
-    const exA = await m.DAO.getFichaVisualizar(copias[0]!.id)
+    const exA = valorDe(await m.DAO.getFichaVisualizar(copias[0]!.id))
     expect(exA.map((e) => [e.nome, e.series?.length])).toEqual(
-      (await m.DAO.getFichaVisualizar(planoA!.id)).map((e) => [e.nome, e.series?.length]),
+      valorDe(await m.DAO.getFichaVisualizar(planoA!.id)).map((e) => [e.nome, e.series?.length]),
     )
     const [a, b, c] = copias.map((f) => Number(f.id))
     // Monday the 1st, Monday to Friday.
@@ -94,7 +95,7 @@ describe('loading a ready-made plan', () => {
   it('a plan without sheets closes the dialogs and changes nothing', async () => {
     const m = await arrancar()
     const id = await salvarPropria(m, 'Minha')
-    await m.DAO.updateDiaTreino(2, id)
+    valorDe(await m.DAO.updateDiaTreino(2, id))
     await carregarPlano(m, PLANO, 'sim')
     expect(m.tela.naTela).toEqual([])
     expect((await mes(m)).slice(0, 3)).toEqual([null, id, null])
@@ -153,8 +154,8 @@ describe('loading a ready-made plan', () => {
   it('a fill that stores nothing keeps the old month, tells the user and stays put; loading again completes it once', async () => {
     const m = await arrancar({ planos: true })
     const id = await salvarPropria(m, 'Minha')
-    await m.DAO.updateDiaTreino(2, id)
-    await m.DAO.updateDiaTreino(31, id)
+    valorDe(await m.DAO.updateDiaTreino(2, id))
+    valorDe(await m.DAO.updateDiaTreino(31, id))
     const antes = await mes(m, 31)
     const recusar = (sql: string) => m.motor.executar([{ instrucoes: [{ sql, params: [] }] }])
     await recusar(
@@ -273,8 +274,8 @@ describe('the custom monthly plan', () => {
   it('saving with nothing ticked clears the whole month, the rows beyond it too; reopening starts afresh', async () => {
     const m = await arrancar()
     const [f1] = await comSeis(m)
-    await m.DAO.updateDiaTreino(3, f1)
-    await m.DAO.updateDiaTreino(31, f1)
+    valorDe(await m.DAO.updateDiaTreino(3, f1))
+    valorDe(await m.DAO.updateDiaTreino(31, f1))
     m.index.salvarListTreinoCustom()
     await assentar(m)
     expect((await mes(m, 31)).every((d) => d === null)).toBe(true)

@@ -1,70 +1,18 @@
-// Builds a store on the real engine in memory, with fake alerts and a fake controller that records
-// its calls in order.
+// Builds a store on the real engine in memory, with fake alerts.
 import { vi } from 'vitest'
 import { criarDAO, type DAO } from '../../../www/js/dao'
 import { Entidade, type Exercicio } from '../../../www/js/entidade'
 import type { Avisos } from '../../../www/js/dao/conexao'
-import type { ControladorDAO } from '../../../www/js/dao/controlador'
+import type { Gravacao } from '../../../www/js/dao/gravacao'
 import { MotorMemoria } from '../../../www/js/plataforma/banco/motorMemoria'
 import type { Motor } from '../../../www/js/plataforma/banco/motor'
 
 export const AGORA = new Date(Date.UTC(2026, 2, 10, 12, 0, 0))
 
-export type Controlador = ControladorDAO & {
-  chamadas: string[]
-  /** Resolves at the next call of the named operation. */
-  quando(nome: string): Promise<void>
-  /** Called by the controller's `saveTreinoTemp` (the workout open at that moment). */
-  aoSalvarTemp?: () => void
-}
-
-export function controladorFalso(): Controlador {
-  const chamadas: string[] = []
-  const espera = new Map<string, (() => void)[]>()
-  const registrar = (nome: string) => {
-    chamadas.push(nome)
-    const fila = espera.get(nome) ?? []
-    espera.delete(nome)
-    for (const f of fila) f()
-  }
-  let tab = 1
-  const index: Controlador = {
-    chamadas,
-    quando: (nome) =>
-      new Promise((pronto) => {
-        espera.set(nome, [...(espera.get(nome) ?? []), pronto])
-      }),
-    get tab() {
-      return tab
-    },
-    set tab(v: number) {
-      tab = v
-      registrar(`tab=${v}`)
-    },
-    fecharTodosDialog: () => registrar('fecharTodosDialog'),
-    novaFicha: () => registrar('novaFicha'),
-    getFichasArquivo: () => registrar('getFichasArquivo'),
-    exibirToast: (texto: string) => registrar(`exibirToast:${texto}`),
-    novoTreino: () => registrar('novoTreino'),
-    abrirDialogAtualizarFichaTreino: () => registrar('abrirDialogAtualizarFichaTreino'),
-    saveTreinoTemp: () => {
-      index.aoSalvarTemp?.()
-      registrar('saveTreinoTemp')
-    },
-    getTreinosHistorico: () => registrar('getTreinosHistorico'),
-    criarUsuario: () => registrar('criarUsuario'),
-    falhaSalvarFicha: (avisado) => registrar(`falhaSalvarFicha:${avisado}`),
-    falhaSalvarTreino: (avisado) => registrar(`falhaSalvarTreino:${avisado}`),
-    falhaAtualizarFicha: (avisado) => registrar(`falhaAtualizarFicha:${avisado}`),
-  }
-  return index
-}
-
 export interface Banco {
   dao: DAO
   motor: MotorMemoria
   avisos: Avisos & { alertar: ReturnType<typeof vi.fn>; log: ReturnType<typeof vi.fn> }
-  index: Controlador
   /** Waits until the statements submitted so far, and those their answers submit, have run. */
   drenar(): Promise<void>
   /** A raw query on the same engine, after draining the queue. */
@@ -97,18 +45,7 @@ export async function novoBanco(
     if (!r?.ok) throw new Error(r?.erro)
     return r.resultados[0]!.rows
   }
-  return { dao, motor, avisos, index: controladorFalso(), drenar, sql }
-}
-
-/** Resolves true if the promise has settled once the store is idle, else false. */
-export async function respondeu(p: Promise<unknown>, b: Banco): Promise<boolean> {
-  let feito = false
-  p.then(
-    () => (feito = true),
-    () => (feito = true),
-  )
-  await b.drenar()
-  return feito
+  return { dao, motor, avisos, drenar, sql }
 }
 
 /** An exercise record with series given as [carga, repeticao] pairs. */
@@ -140,9 +77,14 @@ export async function treinoFeito(
     id_ficha: campos.id_ficha,
     id_aluno: campos.id_aluno ?? '',
   })
-  const chamado = b.index.quando('abrirDialogAtualizarFichaTreino')
-  b.dao.saveTreino(lista, t, b.index)
-  await chamado
+  const g = await b.dao.saveTreino(lista, t)
+  if (!g.ok) throw new Error('the workout was not stored')
   const { id } = (await b.sql('SELECT MAX(id) AS id FROM treino'))[0]!
   return id as number
+}
+
+/** The value of an answer that must have succeeded. */
+export function valorDe<T>(g: Gravacao<T>): T {
+  if (!g.ok) throw new Error('the store answered a failure')
+  return g.valor
 }

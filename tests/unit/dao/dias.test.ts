@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { novoBanco, type Banco } from './ajuda'
+import { novoBanco, type Banco, valorDe } from './ajuda'
 
 async function comDias(b: Banco) {
-  await b.dao.saveDiaTreino()
-  await b.dao.salvarFicha([], 'A', '', undefined, [], b.index)
-  await b.dao.salvarFicha([], 'B', '', undefined, [], b.index)
+  valorDe(await b.dao.saveDiaTreino())
+  await b.dao.salvarFicha([], 'A', '', undefined, [])
+  await b.dao.salvarFicha([], 'B', '', undefined, [])
 }
 
 describe('calendar days', () => {
   it('saveDiaTreino answers once the first day is stored; a read behind it sees 31 free days', async () => {
     const b = await novoBanco()
-    expect(await b.dao.getTodos('dia')).toEqual([])
-    const r = await b.dao.saveDiaTreino()
+    expect(valorDe(await b.dao.getTodos('dia'))).toEqual([])
+    const r = valorDe(await b.dao.saveDiaTreino())
     expect(r.insertId).toBe(1)
-    const dias = await b.dao.getTodos('dia')
+    const dias = valorDe(await b.dao.getTodos('dia'))
     expect(dias).toHaveLength(31)
     expect(dias.every((d, i) => d.dia === i + 1 && d.id === i + 1 && d.id_ficha === null)).toBe(true)
   })
@@ -21,15 +21,15 @@ describe('calendar days', () => {
   it.each([28, 30, 31, 0])('getDiaTreino(%i) answers that many days, day 1 first', async (n) => {
     const b = await novoBanco()
     await comDias(b)
-    const dias = await b.dao.getDiaTreino(n)
+    const dias = valorDe(await b.dao.getDiaTreino(n))
     expect(dias.map((d) => d.dia)).toEqual(Array.from({ length: n }, (_, i) => i + 1))
   })
 
   it('answers only when every planned day carries its sheet, also when only the last day is planned', async () => {
     const b = await novoBanco()
     await comDias(b)
-    await b.dao.updateDiaTreino(30, 2)
-    const dias = await b.dao.getDiaTreino(30)
+    valorDe(await b.dao.updateDiaTreino(30, 2))
+    const dias = valorDe(await b.dao.getDiaTreino(30))
     expect(dias[29]).toMatchObject({
       id: 30,
       dia: 30,
@@ -52,17 +52,17 @@ describe('calendar days', () => {
   it('a day whose sheet was deleted shows as free and keeps its id_ficha', async () => {
     const b = await novoBanco()
     await comDias(b)
-    await b.dao.updateDiaTreino(3, 1)
-    await b.dao.delFicha(1)
-    const [, , dia3] = await b.dao.getDiaTreino(3)
+    valorDe(await b.dao.updateDiaTreino(3, 1))
+    valorDe(await b.dao.delFicha(1))
+    const [, , dia3] = valorDe(await b.dao.getDiaTreino(3))
     expect([dia3?.id_ficha, dia3?.ficha]).toEqual([1, null])
   })
 
   it.each([null, '', undefined])('updateDiaTreino with %j frees the day', async (semFicha) => {
     const b = await novoBanco()
     await comDias(b)
-    await b.dao.updateDiaTreino(5, 1)
-    await b.dao.updateDiaTreino(5, semFicha)
+    valorDe(await b.dao.updateDiaTreino(5, 1))
+    valorDe(await b.dao.updateDiaTreino(5, semFicha))
     expect(await b.sql('SELECT id_ficha FROM dia WHERE id = 5')).toEqual([{ id_ficha: null }])
   })
 
@@ -88,8 +88,8 @@ describe('calendar days', () => {
   ])('preencherCalendario: %s', async (_, plano, depois) => {
     const b = await novoBanco()
     await comDias(b)
-    await b.dao.updateDiaTreino(2, 1)
-    await b.dao.updateDiaTreino(31, 2)
+    valorDe(await b.dao.updateDiaTreino(2, 1))
+    valorDe(await b.dao.updateDiaTreino(31, 2))
     expect(await b.dao.preencherCalendario(plano)).toEqual({ ok: true, valor: undefined })
     expect(await planejados(b)).toEqual(depois)
   })
@@ -100,8 +100,8 @@ describe('calendar days', () => {
   ])('a failure of %s keeps the old month whole and answers the failure', async (_, quando) => {
     const b = await novoBanco()
     await comDias(b)
-    await b.dao.updateDiaTreino(2, 1)
-    await b.dao.updateDiaTreino(31, 2)
+    valorDe(await b.dao.updateDiaTreino(2, 1))
+    valorDe(await b.dao.updateDiaTreino(31, 2))
     await b.sql(
       `CREATE TRIGGER recusa BEFORE UPDATE OF id_ficha ON dia ${quando} BEGIN SELECT RAISE(ABORT, 'cheio'); END`,
     )
@@ -109,7 +109,7 @@ describe('calendar days', () => {
       { id: 1, id_ficha: 2 },
       { id: 8, id_ficha: 1 },
     ])
-    expect(g).toEqual({ ok: false, avisado: false })
+    expect(g).toMatchObject({ ok: false, avisado: false })
     expect(await planejados(b)).toEqual([
       [2, 1],
       [31, 2],

@@ -9,7 +9,7 @@ import {
   retornaListSerie,
   retornaListTreino,
 } from '../../../www/js/entidade/conversores'
-import { exercicio, novoBanco } from './ajuda'
+import { exercicio, novoBanco, valorDe } from './ajuda'
 
 const linhas = (...rows: Record<string, unknown>[]) => ({ rows })
 
@@ -183,9 +183,8 @@ describe('the shared-sheet text', () => {
         ],
       }),
     ]
-    const idFicha = await b.dao.salvarFicha(lista, 'Minha', '', undefined, undefined, b.index)
-    await b.index.quando('exibirToast:Ficha salva!')
-    const texto = JSON.stringify(await b.dao.getFichaVisualizar(idFicha))
+    const idFicha = valorDe(await b.dao.salvarFicha(lista, 'Minha', '', undefined, undefined))
+    const texto = JSON.stringify(valorDe(await b.dao.getFichaVisualizar(idFicha)))
     expect(texto).toBe(
       '[{"id":1,"nome":"supino_reto","categoria":"0","musculo":"peito","observacao":"","combinado":"",' +
         '"combinado2":"","principal":"false","custom":null,"ordem":1,"id_ficha":1,"id_treino":null,"series":[' +

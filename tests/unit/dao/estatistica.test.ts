@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { novoBanco, respondeu, treinoFeito, type Banco } from './ajuda'
+import { novoBanco, treinoFeito, type Banco, valorDe } from './ajuda'
 
 const D1 = '2026-03-01T10:00:00.000Z'
 const D2 = '2026-03-03T10:00:00.000Z'
@@ -43,7 +43,7 @@ describe('carregarExerciciosEstatistica', () => {
   it('answers the user entries grouped by workout, oldest first, names descending within one', async () => {
     const b = await novoBanco()
     const [t1, t2] = await treinos(b)
-    const lista = await b.dao.carregarExerciciosEstatistica(1, null)
+    const lista = valorDe(await b.dao.carregarExerciciosEstatistica(1, null))
     expect(lista.map((e) => [e.nome, e.data, e.id_treino])).toEqual([
       ['supino_reto', D1, t1],
       ['rosca', D1, t1],
@@ -60,15 +60,15 @@ describe('carregarExerciciosEstatistica', () => {
   ])('student %j sees only their own workouts', async (aluno, nomes) => {
     const b = await novoBanco()
     await treinos(b)
-    expect((await b.dao.carregarExerciciosEstatistica(1, aluno)).map((e) => e.nome)).toEqual(nomes)
+    expect(valorDe(await b.dao.carregarExerciciosEstatistica(1, aluno)).map((e) => e.nome)).toEqual(nomes)
   })
 
   it('a sheet never trained gives []; a last workout without exercise rows still lets it answer', async () => {
     const b = await novoBanco()
-    expect(await b.dao.carregarExerciciosEstatistica(1, null)).toEqual([])
+    expect(valorDe(await b.dao.carregarExerciciosEstatistica(1, null))).toEqual([])
     const [, , , t4] = await treinos(b)
     await treinoFeito(b, { id_ficha: 2, exercicios: [] })
-    expect((await b.dao.carregarExerciciosEstatistica(2, null)).map((e) => e.id_treino)).toEqual([t4])
+    expect(valorDe(await b.dao.carregarExerciciosEstatistica(2, null)).map((e) => e.id_treino)).toEqual([t4])
   })
 })
 
@@ -76,37 +76,37 @@ describe('getSerieEstatitisca', () => {
   it('answers the series element after element in the order given, not by row id', async () => {
     const b = await novoBanco()
     await treinos(b)
-    const entradas = await b.dao.carregarExerciciosEstatistica(1, null)
+    const entradas = valorDe(await b.dao.carregarExerciciosEstatistica(1, null))
     // as the chart builder sorts: name ascending, then date newest first
     const ordenadas = [...entradas].sort((x, y) =>
       x.nome === y.nome
         ? String(y.data).localeCompare(String(x.data))
         : String(x.nome).localeCompare(String(y.nome)),
     )
-    expect(await b.dao.getSerieEstatitisca(ordenadas)).toEqual([
+    expect(valorDe(await b.dao.getSerieEstatitisca(ordenadas))).toEqual([
       { repeticao: '12', carga: '10', nome: 'rosca', data: D1 },
       { repeticao: '10', carga: '12', nome: 'rosca', data: D1 },
       { repeticao: '10', carga: '22', nome: 'supino_reto', data: D2 },
       { repeticao: '12', carga: '20', nome: 'supino_reto', data: D1 },
     ])
-    expect(await b.dao.getSerieEstatitisca([])).toEqual([])
+    expect(valorDe(await b.dao.getSerieEstatitisca([]))).toEqual([])
   })
 
   it('an entry given twice answers its series twice; ids given as text find the same rows', async () => {
     const b = await novoBanco()
     await treinos(b)
-    const [supino, rosca] = await b.dao.carregarExerciciosEstatistica(1, null)
+    const [supino, rosca] = valorDe(await b.dao.carregarExerciciosEstatistica(1, null))
     const comoTexto = { ...rosca, id: String(rosca!.id), id_treino: String(rosca!.id_treino) }
-    const nomes = (await b.dao.getSerieEstatitisca([rosca!, supino!, comoTexto])).map((s) => s.nome)
+    const nomes = valorDe(await b.dao.getSerieEstatitisca([rosca!, supino!, comoTexto])).map((s) => s.nome)
     expect(nomes).toEqual(['rosca', 'rosca', 'supino_reto', 'rosca', 'rosca'])
   })
 
-  it('one failed read gives no answer and is logged', async () => {
+  it('one failed read answers its failure and is logged', async () => {
     const b = await novoBanco()
     await treinos(b)
-    const entradas = await b.dao.carregarExerciciosEstatistica(1, null)
+    const entradas = valorDe(await b.dao.carregarExerciciosEstatistica(1, null))
     await b.sql('ALTER TABLE serie RENAME TO serie_fora')
-    expect(await respondeu(b.dao.getSerieEstatitisca(entradas), b)).toBe(false)
+    expect(await b.dao.getSerieEstatitisca(entradas)).toMatchObject({ ok: false, avisado: false })
     expect(b.avisos.log).toHaveBeenCalledWith(
       'database error:',
       expect.stringMatching(/serie/),

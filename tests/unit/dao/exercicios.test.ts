@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Entidade } from '../../../www/js/entidade'
-import { novoBanco } from './ajuda'
+import { novoBanco, valorDe } from './ajuda'
 
 const catalogo = (nome: string, extra: object = {}) =>
   Object.assign(Entidade.exercicio(), { nome, categoria: '0', musculo: 'peito', principal: true, ...extra })
@@ -8,7 +8,7 @@ const catalogo = (nome: string, extra: object = {}) =>
 describe('single-row inserts', () => {
   it('saveExercicio stores the record columns, flags as text, no value as NULL, and answers the id', async () => {
     const b = await novoBanco()
-    const id = await b.dao.saveExercicio(catalogo('supino_reto', { custom: 'true', categoria: '2' }))
+    const id = valorDe(await b.dao.saveExercicio(catalogo('supino_reto', { custom: 'true', categoria: '2' })))
     expect(id).toBe(1)
     expect(await b.sql('SELECT * FROM exercicio')).toEqual([
       {
@@ -39,22 +39,24 @@ describe('single-row inserts', () => {
       data_criacao: new Date(Date.UTC(2026, 0, 2, 3, 4, 5)),
       id_aluno: 9,
     })
-    const idFicha = await b.dao.saveFicha(ficha)
+    const idFicha = valorDe(await b.dao.saveFicha(ficha))
     const e = Object.assign(Entidade.exercicio(), { categoria: '0', musculo: 'perna', id_ficha: idFicha })
     const s = Object.assign(Entidade.serie(), { carga: '00', id_ficha: idFicha })
     const ordem: number[] = []
     const feitos = ['a', 'b', 'c'].map((nome, i) => {
       e.nome = nome
       e.ordem = i + 1
-      return b.dao.saveExercicio(e).then((idEx) => {
+      return b.dao.saveExercicio(e).then((r) => {
+        const idEx = valorDe(r)
         ordem.push(idEx)
         s.id_exercicio = idEx
         s.repeticao = `0${i + 1}`
-        return b.dao.saveSerie(s)
+        b.dao.gravarSerie(s)
       })
     })
     e.nome = 'depois'
     await Promise.all(feitos)
+    s.repeticao = 'depois'
     expect(ordem).toEqual([1, 2, 3])
     expect(await b.sql('SELECT nome, ordem, id_ficha FROM exercicio ORDER BY id')).toEqual([
       { nome: 'a', ordem: 1, id_ficha: 1 },
@@ -82,13 +84,10 @@ describe('single-row inserts', () => {
     ])
   })
 
-  it('a failed insert alerts and never answers', async () => {
+  it('a failed insert alerts and answers a failure the user was told of', async () => {
     const b = await novoBanco()
     await b.sql("CREATE TRIGGER recusa BEFORE INSERT ON exercicio BEGIN SELECT RAISE(ABORT, 'nao'); END")
-    let respondeu = false
-    void b.dao.saveExercicio(catalogo('x')).then(() => (respondeu = true))
-    await b.drenar()
-    expect(respondeu).toBe(false)
+    expect(await b.dao.saveExercicio(catalogo('x'))).toMatchObject({ ok: false, avisado: true })
     expect(b.avisos.alertar).toHaveBeenCalledTimes(1)
   })
 })
@@ -96,10 +95,12 @@ describe('single-row inserts', () => {
 describe('catalog reads and delete', () => {
   it('getExercicioPrincipal: [] without catalog; the user own exercises alone count as a catalog', async () => {
     const b = await novoBanco()
-    expect(await b.dao.getExercicioPrincipal()).toEqual([])
-    await b.dao.saveExercicio(Object.assign(catalogo('sheet row'), { principal: false, id_ficha: 1 }))
-    await b.dao.saveExercicio(catalogo('Minha remada', { custom: 'true' }))
-    const lista = await b.dao.getExercicioPrincipal()
+    expect(valorDe(await b.dao.getExercicioPrincipal())).toEqual([])
+    valorDe(
+      await b.dao.saveExercicio(Object.assign(catalogo('sheet row'), { principal: false, id_ficha: 1 })),
+    )
+    valorDe(await b.dao.saveExercicio(catalogo('Minha remada', { custom: 'true' })))
+    const lista = valorDe(await b.dao.getExercicioPrincipal())
     expect(lista.map((e) => [e.nome, e.principal, e.custom])).toEqual([['Minha remada', 'true', 'true']])
   })
 
@@ -110,16 +111,16 @@ describe('catalog reads and delete', () => {
     ['Re%', 0],
   ])('getExercicioPorNome(%j) finds %i rows of any kind, by exact name', async (nome, n) => {
     const b = await novoBanco()
-    await b.dao.saveExercicio(Object.assign(catalogo('Remada'), { principal: false, id_ficha: 3 }))
-    expect(await b.dao.getExercicioPorNome(nome)).toHaveLength(n)
+    valorDe(await b.dao.saveExercicio(Object.assign(catalogo('Remada'), { principal: false, id_ficha: 3 })))
+    expect(valorDe(await b.dao.getExercicioPorNome(nome))).toHaveLength(n)
   })
 
   it('delExercicio deletes only that row; an unknown id changes nothing and still answers', async () => {
     const b = await novoBanco()
-    const id = await b.dao.saveExercicio(catalogo('Minha'))
-    await b.dao.saveExercicio(Object.assign(catalogo('Minha'), { principal: false, id_ficha: 1 }))
-    expect((await b.dao.delExercicio(999)).rowsAffected).toBe(0)
-    expect((await b.dao.delExercicio(id)).rowsAffected).toBe(1)
-    expect((await b.dao.getExercicioPorNome('Minha')).map((e) => e.id_ficha)).toEqual([1])
+    const id = valorDe(await b.dao.saveExercicio(catalogo('Minha')))
+    valorDe(await b.dao.saveExercicio(Object.assign(catalogo('Minha'), { principal: false, id_ficha: 1 })))
+    expect(valorDe(await b.dao.delExercicio(999)).rowsAffected).toBe(0)
+    expect(valorDe(await b.dao.delExercicio(id)).rowsAffected).toBe(1)
+    expect(valorDe(await b.dao.getExercicioPorNome('Minha')).map((e) => e.id_ficha)).toEqual([1])
   })
 })

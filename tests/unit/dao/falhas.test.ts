@@ -1,19 +1,17 @@
-// Every operation on a database whose tables are missing: the alert or the log its operation names,
-// no answer, no controller call.
+// Every operation on a database whose tables are missing: the alert or the log its operation names.
 import { describe, expect, it } from 'vitest'
 import type { DAO } from '../../../www/js/dao'
 import { Entidade } from '../../../www/js/entidade'
-import { exercicio, novoBanco, respondeu, type Controlador } from './ajuda'
+import { exercicio, novoBanco } from './ajuda'
 
-type Caso = [string, 'alerta' | 'log', (dao: DAO, index: Controlador) => unknown]
+type Caso = [string, 'alerta' | 'log', (dao: DAO) => unknown]
 
 const ex = () => [exercicio({ id: 1, nome: 'a', execucao: 3, s: [['1', '1']] })]
 
 const casos: Caso[] = [
-  ['salvarFicha', 'log', (d, i) => d.salvarFicha(ex(), 'F', '', undefined, [], i)],
-  // an edit answers its sheet id once its statements are submitted; the failure only withholds the completion
-  ['salvarFicha (edit)', 'log', (d, i) => d.salvarFicha(ex(), 'F', '', 1, [], i).then(() => 'submitted')],
-  ['update', 'log', (d, i) => d.update(ex(), 1, i)],
+  ['salvarFicha', 'log', (d) => d.salvarFicha(ex(), 'F', '', undefined, [])],
+  ['salvarFicha (edit)', 'log', (d) => d.salvarFicha(ex(), 'F', '', 1, [])],
+  ['update', 'log', (d) => d.update(ex(), 1)],
   ['getFichas', 'log', (d) => d.getFichas()],
   ['getFichaTreinoPronto', 'log', (d) => d.getFichaTreinoPronto('k')],
   ['getFichasParaTreino', 'log', (d) => d.getFichasParaTreino()],
@@ -27,19 +25,20 @@ const casos: Caso[] = [
   ['getFichaVisualizar', 'log', (d) => d.getFichaVisualizar(1)],
   ['saveExercicio', 'alerta', (d) => d.saveExercicio(Entidade.exercicio())],
   ['saveFicha', 'alerta', (d) => d.saveFicha(Entidade.ficha())],
-  ['saveSerie', 'alerta', (d) => d.saveSerie(Entidade.serie())],
+  ['gravarSerie', 'alerta', (d) => d.gravarSerie(Entidade.serie())],
   ['getExercicioPrincipal', 'log', (d) => d.getExercicioPrincipal()],
   ['getExercicioPorNome', 'log', (d) => d.getExercicioPorNome('n')],
   ['delExercicio', 'log', (d) => d.delExercicio(1)],
-  ['saveTreino', 'log', (d, i) => d.saveTreino(ex(), Entidade.treino(), i)],
-  ['apagarTodosTemp', 'log', (d, i) => d.apagarTodosTemp(i)],
+  ['saveTreino', 'log', (d) => d.saveTreino(ex(), Entidade.treino())],
+  ['saveTreinoTemp', 'log', (d) => d.saveTreinoTemp(ex(), Entidade.treino())],
+  ['apagarTodosTemp', 'log', (d) => d.apagarTodosTemp()],
   ['getExercicioTemp', 'log', (d) => d.getExercicioTemp()],
   ['getTreinosHistorico', 'log', (d) => d.getTreinosHistorico()],
   ['getTreinosHistoricoAluno', 'log', (d) => d.getTreinosHistoricoAluno(1)],
   ['getTreinoFicha', 'log', (d) => d.getTreinoFicha(1)],
   ['visualizarFichaTreino', 'log', (d) => d.visualizarFichaTreino(1)],
   ['updateDataTreino', 'log', (d) => d.updateDataTreino(1, new Date())],
-  ['deleteExercicioTreino', 'log', (d, i) => d.deleteExercicioTreino(1, i)],
+  ['deleteExercicioTreino', 'log', (d) => d.deleteExercicioTreino(1)],
   ['carregarExerciciosEstatistica', 'log', (d) => d.carregarExerciciosEstatistica(1, null)],
   ['getSerieEstatitisca', 'log', (d) => d.getSerieEstatitisca([{ id: 1, id_treino: 1 }])],
   ['getDiaTreino', 'log', (d) => d.getDiaTreino(31)],
@@ -52,50 +51,39 @@ const casos: Caso[] = [
   ['getFichasAluno', 'log', (d) => d.getFichasAluno(1)],
   ['atualizarAlunoFicha', 'log', (d) => d.atualizarAlunoFicha(1, 1)],
   ['getNomeAlunoFicha', 'log', (d) => d.getNomeAlunoFicha(1)],
-  ['saveUsuario', 'alerta', (d, i) => d.saveUsuario(i)],
+  ['saveUsuario', 'alerta', (d) => d.saveUsuario()],
   ['updateEmailFotoUsuario', 'log', (d) => d.updateEmailFotoUsuario('a', 'b', 'c')],
   ['getMensagens', 'log', (d) => d.getMensagens()],
   ['atualizarMensagem', 'log', (d) => d.atualizarMensagem(1)],
   ['getTodos', 'log', (d) => d.getTodos('usuario')],
 ]
 
-/** The saves tell the controller, which tells the user and lets the save be tried again. */
-const falhasContadas: Record<string, string[]> = {
-  salvarFicha: ['falhaSalvarFicha:false'],
-  'salvarFicha (edit)': ['falhaSalvarFicha:false'],
-  update: ['falhaAtualizarFicha:false'],
-  saveTreino: ['falhaSalvarTreino:false'],
-}
-
 describe('a failed statement', () => {
-  it.each(casos)('%s: %s, no answer; only a save tells the controller', async (nome, modo, chamar) => {
+  it.each(casos)('%s: %s, and answers its failure', async (_nome, modo, chamar) => {
     const b = await novoBanco({ tabelas: false })
     await b.motor.executar([
       { instrucoes: [{ sql: 'CREATE TABLE categoria (id integer primary key, nome text)', params: [] }] },
     ])
-    const r = chamar(b.dao, b.index)
+    const r = chamar(b.dao)
     if (r instanceof Promise) {
-      let resposta: unknown = 'none'
-      void r.then((v: unknown) => (resposta = v))
-      await respondeu(r, b)
-      expect(resposta).toBe(nome === 'salvarFicha (edit)' ? 'submitted' : 'none')
+      // Alerted: the user was told; logged: the caller may tell in its own words.
+      expect(await r).toEqual({ ok: false, erro: expect.any(String) as unknown, avisado: modo === 'alerta' })
     } else {
       await b.drenar()
     }
-    const chamadasController = b.index.chamadas.filter((c) => c !== 'saveTreinoTemp')
-    expect(chamadasController).toEqual(falhasContadas[nome] ?? [])
     const [alertas, logs] = [b.avisos.alertar.mock.calls.length, b.avisos.log.mock.calls.length]
     expect(modo === 'alerta' ? [alertas, logs] : [alertas, logs > 0]).toEqual(
       modo === 'alerta' ? [1, 0] : [0, true],
     )
   })
 
-  it('saveDiaTreino logs each failed insert and never answers', async () => {
+  it('saveDiaTreino logs each failed insert and answers the failure', async () => {
     const b = await novoBanco({ tabelas: false })
     await b.motor.executar([
       { instrucoes: [{ sql: 'CREATE TABLE categoria (id integer primary key, nome text)', params: [] }] },
     ])
-    expect(await respondeu(b.dao.saveDiaTreino(), b)).toBe(false)
+    expect((await b.dao.saveDiaTreino()).ok).toBe(false)
+    await b.drenar()
     expect(b.avisos.log).toHaveBeenCalledTimes(31)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Entidade } from '../../../www/js/entidade'
-import { exercicio, novoBanco, type Banco } from './ajuda'
+import { exercicio, novoBanco, type Banco, valorDe } from './ajuda'
 
 /** Sheets by their kind, created through saveFicha with distinct creation moments. */
 async function fichas(b: Banco) {
@@ -13,8 +13,8 @@ async function fichas(b: Banco) {
       data_criacao: new Date(Date.UTC(2026, 0, 1, 10, minuto)),
       ...extra,
     })
-    const id = await b.dao.saveFicha(f)
-    if (aluno) await b.dao.atualizarAlunoFicha(aluno, id)
+    const id = valorDe(await b.dao.saveFicha(f))
+    if (aluno) valorDe(await b.dao.atualizarAlunoFicha(aluno, id))
     return id
   }
   return {
@@ -31,7 +31,7 @@ describe('sheet lists', () => {
   it('getFichas: own and students sheets, active first, never plan sheets', async () => {
     const b = await novoBanco()
     const f = await fichas(b)
-    const lista = await b.dao.getFichas()
+    const lista = valorDe(await b.dao.getFichas())
     expect(lista.map((x) => x.id)).toEqual([f.antiga, f.doAluno, f.nova, f.inativa])
     expect(lista[3]?.ativo).toBe('false')
   })
@@ -39,25 +39,25 @@ describe('sheet lists', () => {
   it('getFichasParaTreino: active own sheets only, newest first', async () => {
     const b = await novoBanco()
     const f = await fichas(b)
-    expect((await b.dao.getFichasParaTreino()).map((x) => x.id)).toEqual([f.nova, f.antiga])
+    expect(valorDe(await b.dao.getFichasParaTreino()).map((x) => x.id)).toEqual([f.nova, f.antiga])
   })
 
   it('getFichaTreinoPronto: the plan sheets in id order, with their key; unknown key gives []', async () => {
     const b = await novoBanco()
     const f = await fichas(b)
-    const plano = await b.dao.getFichaTreinoPronto('treino_iniciante_masculino_AB')
+    const plano = valorDe(await b.dao.getFichaTreinoPronto('treino_iniciante_masculino_AB'))
     expect(plano.map((x) => [x.id, x.treino_pronto])).toEqual([
       [f.plano, 'treino_iniciante_masculino_AB'],
       [f.planoB, 'treino_iniciante_masculino_AB'],
     ])
-    expect(await b.dao.getFichaTreinoPronto('treino_power')).toEqual([])
+    expect(valorDe(await b.dao.getFichaTreinoPronto('treino_power'))).toEqual([])
   })
 
   it('an older own sheet with an empty plan key still counts as an own sheet', async () => {
     const b = await novoBanco()
     await b.sql("INSERT INTO ficha (nome, ativo, treino_pronto) VALUES ('Velha', 'true', '')")
-    expect((await b.dao.getFichasParaTreino()).map((x) => x.nome)).toEqual(['Velha'])
-    expect(await b.dao.checkExisteFicha('Velha')).toBe('existe')
+    expect(valorDe(await b.dao.getFichasParaTreino()).map((x) => x.nome)).toEqual(['Velha'])
+    expect(valorDe(await b.dao.checkExisteFicha('Velha'))).toBe('existe')
   })
 })
 
@@ -72,8 +72,8 @@ describe('sheet name tests', () => {
   ])('%j: count %i, checkExisteFicha %s', async (nome, conta, existe) => {
     const b = await novoBanco()
     await fichas(b)
-    expect(await b.dao.getCountNomeFicha(nome)).toBe(conta)
-    expect(await b.dao.checkExisteFicha(nome)).toBe(existe)
+    expect(valorDe(await b.dao.getCountNomeFicha(nome))).toBe(conta)
+    expect(valorDe(await b.dao.checkExisteFicha(nome))).toBe(existe)
   })
 })
 
@@ -87,9 +87,9 @@ describe('getMusculoFicha', () => {
   ])('%j gives %j', async (musculos, texto) => {
     const b = await novoBanco()
     const lista = musculos.map((musculo, i) => exercicio({ nome: `e${i}`, musculo, ordem: i + 1 }))
-    const id = await b.dao.salvarFicha(lista, 'F', '', undefined, undefined, b.index)
+    const id = valorDe(await b.dao.salvarFicha(lista, 'F', '', undefined, undefined))
     await b.drenar()
-    expect(await b.dao.getMusculoFicha(id)).toBe(texto)
+    expect(valorDe(await b.dao.getMusculoFicha(id))).toBe(texto)
   })
 })
 
@@ -97,14 +97,14 @@ describe('getFichaVisualizar', () => {
   it('answers each exercise with its series in place; none gives []', async () => {
     const b = await novoBanco()
     const lista = [exercicio({ nome: 'a', ordem: 1, s: [['1', '2']] }), exercicio({ nome: 'b', ordem: 2 })]
-    const id = await b.dao.salvarFicha(lista, 'F', '', undefined, undefined, b.index)
-    const vazia = await b.dao.salvarFicha([], 'V', '', undefined, undefined, b.index)
-    const vista = await b.dao.getFichaVisualizar(id)
+    const id = valorDe(await b.dao.salvarFicha(lista, 'F', '', undefined, undefined))
+    const vazia = valorDe(await b.dao.salvarFicha([], 'V', '', undefined, undefined))
+    const vista = valorDe(await b.dao.getFichaVisualizar(id))
     expect(vista.map((e) => [e.nome, e.series?.map((s) => s.carga)])).toEqual([
       ['a', ['1']],
       ['b', []],
     ])
-    expect(await b.dao.getFichaVisualizar(vazia)).toEqual([])
+    expect(valorDe(await b.dao.getFichaVisualizar(vazia))).toEqual([])
   })
 })
 
@@ -116,35 +116,35 @@ describe('one-column changes', () => {
   ])('updateFichaAtivo(%j) stores %j; offered for training: %s', async (flag, guardado, oferecida) => {
     const b = await novoBanco()
     const f = await fichas(b)
-    await b.dao.updateFichaAtivo(f.antiga, flag)
+    valorDe(await b.dao.updateFichaAtivo(f.antiga, flag))
     expect((await b.sql('SELECT ativo FROM ficha WHERE id = ?', [f.antiga]))[0]?.ativo).toBe(guardado)
-    expect((await b.dao.getFichasParaTreino()).some((x) => x.id === f.antiga)).toBe(oferecida)
-    expect((await b.dao.getFichas()).at(-1)!.ativo).toBe('false')
+    expect(valorDe(await b.dao.getFichasParaTreino()).some((x) => x.id === f.antiga)).toBe(oferecida)
+    expect(valorDe(await b.dao.getFichas()).at(-1)!.ativo).toBe('false')
   })
 
   it('atualizarNomeFicha accepts a name another sheet has; atualizarObservacao sets the note', async () => {
     const b = await novoBanco()
     const f = await fichas(b)
-    await b.dao.atualizarNomeFicha(f.antiga, 'Nova')
-    await b.dao.atualizarObservacao(f.antiga, 'devagar')
+    valorDe(await b.dao.atualizarNomeFicha(f.antiga, 'Nova'))
+    valorDe(await b.dao.atualizarObservacao(f.antiga, 'devagar'))
     expect(await b.sql('SELECT nome, observacao FROM ficha WHERE id = ?', [f.antiga])).toEqual([
       { nome: 'Nova', observacao: 'devagar' },
     ])
-    expect(await b.dao.getCountNomeFicha('Nova')).toBe(2)
+    expect(valorDe(await b.dao.getCountNomeFicha('Nova'))).toBe(2)
   })
 
   it('delFicha removes only the sheet row; a later sheet gets a new, higher id', async () => {
     const b = await novoBanco()
     const lista = [exercicio({ nome: 'a', ordem: 1, s: [['1', '2']] })]
-    const id = await b.dao.salvarFicha(lista, 'F', '', undefined, undefined, b.index)
+    const id = valorDe(await b.dao.salvarFicha(lista, 'F', '', undefined, undefined))
     await b.drenar()
-    const r = await b.dao.delFicha(id)
+    const r = valorDe(await b.dao.delFicha(id))
     expect(r.rowsAffected).toBe(1)
-    expect(await b.dao.getFichas()).toEqual([])
+    expect(valorDe(await b.dao.getFichas())).toEqual([])
     expect(await b.sql('SELECT COUNT(*) AS n FROM exercicio WHERE id_ficha = ?', [id])).toEqual([{ n: 1 }])
     expect(await b.sql('SELECT COUNT(*) AS n FROM serie WHERE id_ficha = ?', [id])).toEqual([{ n: 1 }])
-    const outra = await b.dao.salvarFicha([], 'G', '', undefined, undefined, b.index)
+    const outra = valorDe(await b.dao.salvarFicha([], 'G', '', undefined, undefined))
     expect(outra).toBeGreaterThan(id)
-    expect(await b.dao.getFichaVisualizar(outra)).toEqual([])
+    expect(valorDe(await b.dao.getFichaVisualizar(outra))).toEqual([])
   })
 })

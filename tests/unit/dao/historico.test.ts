@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { exercicio, novoBanco, treinoFeito, type Banco } from './ajuda'
+import { gravado } from '../../../www/js/dao/gravacao'
+import { exercicio, novoBanco, treinoFeito, type Banco, valorDe } from './ajuda'
 
 /** Sheet 1 of the user, sheet 2 of student 5; workouts: user, student 5, student 6, user. */
 async function historia(b: Banco) {
-  await b.dao.salvarFicha(
-    [exercicio({ nome: 'a', ordem: 1, s: [['1', '1']] })],
-    'Minha',
-    '',
-    undefined,
-    [],
-    b.index,
-  )
-  await b.dao.salvarFicha([], 'Do aluno', 5, undefined, [], b.index)
+  await b.dao.salvarFicha([exercicio({ nome: 'a', ordem: 1, s: [['1', '1']] })], 'Minha', '', undefined, [])
+  await b.dao.salvarFicha([], 'Do aluno', 5, undefined, [])
   return [
     await treinoFeito(b, { id_ficha: 1, exercicios: [['supino_reto', [['20', '12']]]] }),
     await treinoFeito(b, { id_ficha: 2, id_aluno: 5, exercicios: [['rosca', [['10', '10']]]] }),
@@ -35,14 +29,14 @@ async function historia(b: Banco) {
 describe('history lists', () => {
   it('with no workout both lists are empty', async () => {
     const b = await novoBanco()
-    expect(await b.dao.getTreinosHistorico()).toEqual([])
-    expect(await b.dao.getTreinosHistoricoAluno(5)).toEqual([])
+    expect(valorDe(await b.dao.getTreinosHistorico())).toEqual([])
+    expect(valorDe(await b.dao.getTreinosHistoricoAluno(5))).toEqual([])
   })
 
   it('the user history has only the user workouts, as plain entries with the sheet name', async () => {
     const b = await novoBanco()
     const [t1, , , t4] = await historia(b)
-    const lista = await b.dao.getTreinosHistorico()
+    const lista = valorDe(await b.dao.getTreinosHistorico())
     expect(lista.map((l) => l.id)).toEqual([t1, t4])
     expect(lista[0]).toEqual({
       id: t1,
@@ -62,7 +56,7 @@ describe('history lists', () => {
   ])('student %i history lists only their workouts', async (aluno, indices) => {
     const b = await novoBanco()
     const ids = await historia(b)
-    const lista = await b.dao.getTreinosHistoricoAluno(aluno)
+    const lista = valorDe(await b.dao.getTreinosHistoricoAluno(aluno))
     expect(lista.map((l) => l.id)).toEqual(indices.map((i) => ids[i]))
     expect(lista.every((l) => l.id_aluno === aluno)).toBe(true)
   })
@@ -70,14 +64,14 @@ describe('history lists', () => {
   it('a workout whose sheet row is gone is not listed; getTreinoFicha reports any owner', async () => {
     const b = await novoBanco()
     const [t1, , t3, t4] = await historia(b)
-    expect((await b.dao.getTreinoFicha(1)).map((t) => [t.id, t.id_aluno])).toEqual([
+    expect(valorDe(await b.dao.getTreinoFicha(1)).map((t) => [t.id, t.id_aluno])).toEqual([
       [t1, null],
       [t3, 6],
       [t4, null],
     ])
-    expect(await b.dao.getTreinoFicha(99)).toEqual([])
-    await b.dao.delFicha(1)
-    expect(await b.dao.getTreinosHistorico()).toEqual([])
+    expect(valorDe(await b.dao.getTreinoFicha(99))).toEqual([])
+    valorDe(await b.dao.delFicha(1))
+    expect(valorDe(await b.dao.getTreinosHistorico())).toEqual([])
   })
 })
 
@@ -85,7 +79,7 @@ describe('a past workout', () => {
   it('visualizarFichaTreino answers every exercise with its series in place; none gives []', async () => {
     const b = await novoBanco()
     const [t1, , t3, t4] = await historia(b)
-    const vista = await b.dao.visualizarFichaTreino(t4!)
+    const vista = valorDe(await b.dao.visualizarFichaTreino(t4!))
     expect(vista.map((e) => [e.nome, e.id_treino, e.series!.map((s) => [s.repeticao, s.id_treino])])).toEqual(
       [
         [
@@ -99,8 +93,8 @@ describe('a past workout', () => {
         ['prancha', t4, []],
       ],
     )
-    expect(await b.dao.visualizarFichaTreino(t3!)).toEqual([])
-    expect((await b.dao.visualizarFichaTreino(t1!))[0]?.series).toHaveLength(1)
+    expect(valorDe(await b.dao.visualizarFichaTreino(t3!))).toEqual([])
+    expect(valorDe(await b.dao.visualizarFichaTreino(t1!))[0]?.series).toHaveLength(1)
   })
 
   it.each([
@@ -109,8 +103,8 @@ describe('a past workout', () => {
   ])('updateDataTreino(%s) changes the date alone', async (data, texto) => {
     const b = await novoBanco()
     const [t1] = await historia(b)
-    await b.dao.updateDataTreino(t1!, data)
-    const [l] = await b.dao.getTreinosHistorico()
+    valorDe(await b.dao.updateDataTreino(t1!, data))
+    const [l] = valorDe(await b.dao.getTreinosHistorico())
     expect([l?.data, l?.hora_inicio, l?.hora_final]).toEqual([
       texto,
       '2026-03-01T09:00:00.000Z',
@@ -118,12 +112,11 @@ describe('a past workout', () => {
     ])
   })
 
-  it('deleteExercicioTreino removes the workout rows only, then reloads the history', async () => {
+  it('deleteExercicioTreino removes the workout rows only, and answers once they are gone', async () => {
     const b = await novoBanco()
     const [, , , t4] = await historia(b)
     const antesFicha = await b.sql('SELECT COUNT(*) AS n FROM serie WHERE id_ficha = 1')
-    b.dao.deleteExercicioTreino(t4!, b.index)
-    await b.index.quando('getTreinosHistorico')
+    expect(await b.dao.deleteExercicioTreino(t4!)).toEqual(gravado)
     for (const consulta of [
       'SELECT COUNT(*) AS n FROM exercicio WHERE id_treino = ?',
       'SELECT COUNT(*) AS n FROM serie WHERE id_treino = ?',

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { DAO } from '../../../www/js/dao'
 import { Entidade } from '../../../www/js/entidade'
 import type { Pedido, Resposta } from '../../../www/js/plataforma/banco/lote'
-import { exercicio, novoBanco, type Banco } from './ajuda'
+import { exercicio, novoBanco, type Banco, valorDe } from './ajuda'
 
 /** Rows of two owners whose series ids interleave, so grouping by id order alone would mix them. */
 const LINHAS: Record<string, string[]> = {
@@ -29,7 +29,7 @@ const leituras: [string, (d: DAO) => Promise<{ id?: unknown; series?: { carga: u
   [
     [
       'ficha',
-      (d) => d.getFichaVisualizar(1),
+      (d) => d.getFichaVisualizar(1).then(valorDe),
       [
         [10, ['b']],
         [11, ['a', 'c']],
@@ -38,7 +38,7 @@ const leituras: [string, (d: DAO) => Promise<{ id?: unknown; series?: { carga: u
     ],
     [
       'treino',
-      (d) => d.visualizarFichaTreino(1),
+      (d) => d.visualizarFichaTreino(1).then(valorDe),
       [
         [10, ['b']],
         [11, ['a', 'c']],
@@ -47,7 +47,7 @@ const leituras: [string, (d: DAO) => Promise<{ id?: unknown; series?: { carga: u
     ],
     [
       'snapshot',
-      (d) => d.getExercicioTemp(),
+      (d) => d.getExercicioTemp().then(valorDe),
       [
         [10, ['b']],
         [11, ['a', 'c']],
@@ -91,10 +91,10 @@ const ex = () => [exercicio({ id: 1, nome: 'a', ordem: 1, execucao: 3, s: [['FAL
 const treinoFeito = () => Object.assign(Entidade.treino(), { hora_inicio: new Date(0), id_ficha: 1 })
 
 const escritas: [string, (d: DAO) => Promise<unknown>][] = [
-  ['gravarFicha (new)', (d) => d.gravarFicha(ex(), 'F', '', undefined)],
-  ['gravarFicha (edit)', (d) => d.gravarFicha(ex(), 'F', '', 1)],
-  ['reescreverFicha', (d) => d.reescreverFicha(ex(), 1)],
-  ['gravarTreino', (d) => d.gravarTreino(ex(), treinoFeito())],
+  ['salvarFicha (new)', (d) => d.salvarFicha(ex(), 'F', '', undefined)],
+  ['salvarFicha (edit)', (d) => d.salvarFicha(ex(), 'F', '', 1)],
+  ['update', (d) => d.update(ex(), 1)],
+  ['saveTreino', (d) => d.saveTreino(ex(), treinoFeito())],
 ]
 
 const tabelas = () => ['ficha', 'exercicio', 'serie', 'treino', 'exercicio_temp']
@@ -108,12 +108,12 @@ describe('a write that stores nothing', () => {
     '%s answers a failure, nothing changed and the user not yet told',
     async (_nome, escrever) => {
       const b = await novoBanco()
-      await b.dao.gravarFicha([exercicio({ nome: 'antigo', s: [['1', '1']] })], 'F', '', undefined)
+      await b.dao.salvarFicha([exercicio({ nome: 'antigo', s: [['1', '1']] })], 'F', '', undefined)
       await b.sql(
         "CREATE TRIGGER recusa BEFORE INSERT ON serie WHEN NEW.carga = 'FALHA' BEGIN SELECT RAISE(ABORT, 'cheio'); END",
       )
       const antes = await contar(b)
-      expect(await escrever(b.dao)).toEqual({ ok: false, avisado: false })
+      expect(await escrever(b.dao)).toMatchObject({ ok: false, avisado: false })
       expect(await contar(b)).toEqual(antes)
     },
   )
@@ -132,15 +132,15 @@ describe('a write that stores nothing', () => {
       })
       await b.drenar()
       perder = true
-      expect(await escrever(b.dao)).toEqual({ ok: false, avisado: false })
+      expect(await escrever(b.dao)).toMatchObject({ ok: false, avisado: false })
     },
   )
 
   it('a stored new sheet answers its id; an edit answers the edited id', async () => {
     const b = await novoBanco()
-    const nova = await b.dao.gravarFicha([exercicio({ nome: 'a' })], 'F', '', undefined)
+    const nova = await b.dao.salvarFicha([exercicio({ nome: 'a' })], 'F', '', undefined)
     expect(nova).toEqual({ ok: true, valor: 1 })
-    expect(await b.dao.gravarFicha([], 'ignorado', '', 1)).toEqual({ ok: true, valor: 1 })
+    expect(await b.dao.salvarFicha([], 'ignorado', '', 1)).toEqual({ ok: true, valor: 1 })
     expect(await b.sql('SELECT COUNT(*) AS n FROM exercicio WHERE id_ficha = 1')).toEqual([{ n: 0 }])
   })
 })

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { gravado } from '../../../www/js/dao/gravacao'
 import { Entidade } from '../../../www/js/entidade'
-import { AGORA, exercicio, novoBanco, type Banco } from './ajuda'
-
-const CONCLUSAO_FICHA = [
-  'fecharTodosDialog',
-  'novaFicha',
-  'tab=3',
-  'getFichasArquivo',
-  'exibirToast:Ficha salva!',
-]
+import { AGORA, exercicio, novoBanco, type Banco, valorDe } from './ajuda'
 
 const tres = () => [
   exercicio({
@@ -24,9 +17,7 @@ const tres = () => [
 ]
 
 async function salvarNova(b: Banco, lista = tres(), nome = 'Ficha', idAluno: unknown = '') {
-  const id = await b.dao.salvarFicha(lista, nome, idAluno, undefined, undefined, b.index)
-  await b.index.quando('exibirToast:Ficha salva!')
-  return id
+  return valorDe(await b.dao.salvarFicha(lista, nome, idAluno, undefined, undefined))
 }
 
 /** A trigger on the real engine that refuses one series, to make a save fail part way. */
@@ -48,7 +39,7 @@ const linhasDaFicha = (b: Banco, id: number | string) =>
   ])
 
 describe('salvarFicha, new sheet', () => {
-  it('stores the sheet, its exercises in list order and their series, then completes once', async () => {
+  it('stores the sheet, its exercises in list order and their series, and answers its id', async () => {
     const b = await novoBanco()
     const id = await salvarNova(b)
     expect(id).toBe(1)
@@ -91,8 +82,6 @@ describe('salvarFicha, new sheet', () => {
       { id: 2, carga: '00', repeticao: '08', id_exercicio: 1 },
       { id: 3, carga: '10', repeticao: '10', id_exercicio: 3 },
     ])
-    await b.drenar()
-    expect(b.index.chamadas).toEqual(CONCLUSAO_FICHA)
   })
 
   it.each([
@@ -110,12 +99,11 @@ describe('salvarFicha, new sheet', () => {
   it('writes the values of the call even when the records change before the sheet row answers', async () => {
     const b = await novoBanco()
     const lista = tres()
-    const feito = b.dao.salvarFicha(lista, 'F', '', undefined, undefined, b.index)
+    const feito = b.dao.salvarFicha(lista, 'F', '', undefined, undefined)
     lista[0]!.nome = 'mudado'
     lista[0]!.series![0]!.carga = '99'
     lista.length = 1
-    await feito
-    await b.index.quando('exibirToast:Ficha salva!')
+    expect(await feito).toEqual({ ok: true, valor: 1 })
     const [exercicios, series] = await linhasDaFicha(b, 1)
     expect(exercicios.map((e) => e.nome)).toEqual(['supino_reto', 'crucifixo', 'rosca'])
     expect(series[0]?.carga).toBe('20')
@@ -124,7 +112,9 @@ describe('salvarFicha, new sheet', () => {
   it('stores a received sheet parsed from its JSON text as a sheet of the user own', async () => {
     const b = await novoBanco()
     await salvarNova(b, tres(), 'Original', 4)
-    const recebida = JSON.parse(JSON.stringify(await b.dao.getFichaVisualizar(1))) as ReturnType<typeof tres>
+    const recebida = JSON.parse(JSON.stringify(valorDe(await b.dao.getFichaVisualizar(1)))) as ReturnType<
+      typeof tres
+    >
     const id = await salvarNova(b, recebida, 'Recebida')
     const [exercicios, series] = await linhasDaFicha(b, id)
     expect((await b.sql('SELECT id_aluno FROM ficha WHERE id = ?', [id]))[0]?.id_aluno).toBeNull()
@@ -140,14 +130,12 @@ describe('salvarFicha, new sheet', () => {
     ])
   })
 
-  it('several sheets saved back to back each complete with their own toast, in order', async () => {
+  it('several sheets saved back to back each answer their own id, in order', async () => {
     const b = await novoBanco()
     const ids = await Promise.all(
-      ['A', 'B', 'C'].map((n) => b.dao.salvarFicha(tres(), n, '', undefined, undefined, b.index)),
+      ['A', 'B', 'C'].map((n) => b.dao.salvarFicha(tres(), n, '', undefined, undefined)),
     )
-    await b.drenar()
-    expect(ids).toEqual([1, 2, 3])
-    expect(b.index.chamadas).toEqual([...CONCLUSAO_FICHA, ...CONCLUSAO_FICHA, ...CONCLUSAO_FICHA])
+    expect(ids.map(valorDe)).toEqual([1, 2, 3])
   })
 
   it.each([
@@ -157,16 +145,13 @@ describe('salvarFicha, new sheet', () => {
       "BEFORE INSERT ON exercicio WHEN NEW.nome = 'rosca' BEGIN SELECT RAISE(ABORT, 'recusada'); END",
     ],
     ['a series', "BEFORE INSERT ON serie WHEN NEW.carga = '00' BEGIN SELECT RAISE(ABORT, 'recusada'); END"],
-  ])('a failure of %s stores nothing, answers nothing and tells the controller once', async (_, gatilho) => {
+  ])('a failure of %s stores nothing and answers the failure, the user not yet told', async (_, gatilho) => {
     const b = await novoBanco()
     await b.sql(`CREATE TRIGGER recusa ${gatilho}`)
-    let respondeu = false
-    void b.dao.salvarFicha(tres(), 'F', '', undefined, undefined, b.index).then(() => (respondeu = true))
-    await b.drenar()
-    expect(respondeu).toBe(false)
+    const g = await b.dao.salvarFicha(tres(), 'F', '', undefined, undefined)
+    expect(g).toMatchObject({ ok: false, avisado: false })
     for (const t of ['ficha', 'exercicio', 'serie'])
       expect(await b.sql(`SELECT COUNT(*) AS n FROM ${t}`), t).toEqual([{ n: 0 }])
-    expect(b.index.chamadas).toEqual(['falhaSalvarFicha:false'])
     expect(b.avisos.alertar).not.toHaveBeenCalled()
     expect(b.avisos.log).toHaveBeenCalledWith(
       'database error:',
@@ -186,7 +171,6 @@ describe('salvarFicha, edit', () => {
     await salvarNova(b, tres(), 'Editada', 2)
     await salvarNova(b, [exercicio({ nome: 'outra', ordem: 1, s: [['1', '1']] })], 'Vizinha')
     await b.sql("UPDATE ficha SET observacao = 'nota', ativo = 'false' WHERE id = 1")
-    b.index.chamadas.length = 0
     return b
   }
 
@@ -194,28 +178,24 @@ describe('salvarFicha, edit', () => {
     const b = await comFichaEditada()
     const antes = await b.sql('SELECT * FROM ficha WHERE id = 1')
     // The editor's remembered list names only one of the three old exercises.
-    const anteriores = (await b.dao.getFichaVisualizar(1)).slice(0, 1)
+    const anteriores = valorDe(await b.dao.getFichaVisualizar(1)).slice(0, 1)
     const nova = [exercicio({ nome: 'leg_press', musculo: 'perna', ordem: 1, s: [['50', '10']] })]
-    const id = await b.dao.salvarFicha(nova, 'ignorado', 9, 1, anteriores, b.index)
-    expect(id).toBe(1)
-    await b.index.quando('exibirToast:Ficha salva!')
+    expect(await b.dao.salvarFicha(nova, 'ignorado', 9, 1, anteriores)).toEqual({ ok: true, valor: 1 })
     expect(await b.sql('SELECT * FROM ficha WHERE id = 1')).toEqual(antes)
     const [exercicios, series] = await linhasDaFicha(b, 1)
     expect(exercicios.map((e) => [e.id, e.nome])).toEqual([[5, 'leg_press']])
     expect(series).toEqual([{ id: 5, carga: '50', repeticao: '10', id_exercicio: 5 }])
     const [vizinhaEx, vizinhaSe] = await linhasDaFicha(b, 2)
     expect([vizinhaEx.length, vizinhaSe.length]).toEqual([1, 1])
-    expect(b.index.chamadas).toEqual(CONCLUSAO_FICHA)
   })
 
-  it('with an empty list deletes the old rows, writes none and still completes', async () => {
+  it('with an empty list deletes the old rows, writes none and still answers stored', async () => {
     const b = await comFichaEditada()
-    await b.dao.salvarFicha([], 'x', '', 1, [], b.index)
-    await b.index.quando('exibirToast:Ficha salva!')
+    expect(await b.dao.salvarFicha([], 'x', '', 1, [])).toEqual({ ok: true, valor: 1 })
     expect(await linhasDaFicha(b, 1)).toEqual([[], []])
   })
 
-  it('is all or nothing: a failed insert leaves the sheet as it was and does not complete', async () => {
+  it('is all or nothing: a failed insert leaves the sheet as it was and answers the failure', async () => {
     const b = await comFichaEditada()
     const antes = await linhasDaFicha(b, 1)
     await recusarCarga(b, 'FALHA')
@@ -223,10 +203,8 @@ describe('salvarFicha, edit', () => {
       exercicio({ nome: 'a', ordem: 1, s: [['1', '1']] }),
       exercicio({ nome: 'b', ordem: 2, s: [['FALHA', '1']] }),
     ]
-    await b.dao.salvarFicha(nova, 'x', '', 1, [], b.index)
-    await b.drenar()
+    expect((await b.dao.salvarFicha(nova, 'x', '', 1, [])).ok).toBe(false)
     expect(await linhasDaFicha(b, 1)).toEqual(antes)
-    expect(b.index.chamadas).toEqual(['falhaSalvarFicha:false'])
     expect(b.avisos.log).toHaveBeenCalledWith(
       'database error:',
       expect.stringMatching(/recusada/),
@@ -236,21 +214,22 @@ describe('salvarFicha, edit', () => {
 })
 
 describe('update (a workout written back into its sheet)', () => {
-  it('replaces the sheet rows by the list, keeps catalog and workout rows, then ends the workout', async () => {
+  it('replaces the sheet rows by the list, keeps catalog and workout rows, and answers stored', async () => {
     const b = await novoBanco()
-    const idCatalogo = await b.dao.saveExercicio(
-      Object.assign(Entidade.exercicio(), { nome: 'remada', musculo: 'costas', principal: true }),
+    const idCatalogo = valorDe(
+      await b.dao.saveExercicio(
+        Object.assign(Entidade.exercicio(), { nome: 'remada', musculo: 'costas', principal: true }),
+      ),
     )
     await salvarNova(b, tres(), 'F')
     await b.sql("INSERT INTO exercicio (nome, id_treino) VALUES ('do treino', 1)")
     await b.sql("INSERT INTO serie (carga, id_exercicio, id_treino) VALUES ('5', 6, 1)")
-    const doTreino = (await b.dao.getFichaVisualizar(1)).slice(1)
+    const doTreino = valorDe(await b.dao.getFichaVisualizar(1)).slice(1)
     doTreino[0]!.series = undefined // an exercise without a series list
     doTreino.push(
       exercicio({ id: idCatalogo, nome: 'remada', musculo: 'costas', ordem: 4, s: [['30', '12']] }),
     )
-    b.dao.update(doTreino, 1, b.index)
-    await b.index.quando('novoTreino')
+    expect(await b.dao.update(doTreino, 1)).toEqual(gravado)
     const [exercicios, series] = await linhasDaFicha(b, 1)
     expect(exercicios.map((e) => e.nome)).toEqual(['crucifixo', 'rosca', 'remada'])
     expect(series.map((s) => [s.carga, s.id_exercicio])).toEqual([
@@ -264,18 +243,15 @@ describe('update (a workout written back into its sheet)', () => {
       { id: 5, id_ficha: null, principal: null },
     ])
     expect(await b.sql('SELECT COUNT(*) AS n FROM serie WHERE id_treino = 1')).toEqual([{ n: 1 }])
-    expect(b.index.chamadas.filter((c) => c === 'novoTreino')).toHaveLength(1)
   })
 
-  it('is all or nothing: a failed insert keeps the sheet and does not end the workout', async () => {
+  it('is all or nothing: a failed insert keeps the sheet and answers the failure', async () => {
     const b = await novoBanco()
     await salvarNova(b, tres(), 'F')
-    b.index.chamadas.length = 0
     const antes = await linhasDaFicha(b, 1)
     await recusarCarga(b, 'FALHA')
-    b.dao.update([exercicio({ nome: 'x', ordem: 1, s: [['FALHA', '1']] })], 1, b.index)
-    await b.drenar()
+    const g = await b.dao.update([exercicio({ nome: 'x', ordem: 1, s: [['FALHA', '1']] })], 1)
+    expect(g.ok).toBe(false)
     expect(await linhasDaFicha(b, 1)).toEqual(antes)
-    expect(b.index.chamadas).toEqual(['falhaAtualizarFicha:false'])
   })
 })

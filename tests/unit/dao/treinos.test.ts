@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Entidade, type Exercicio, type Treino } from '../../../www/js/entidade'
 import type { Pedido } from '../../../www/js/plataforma/banco/lote'
-import { exercicio, novoBanco, type Banco } from './ajuda'
+import { gravado } from '../../../www/js/dao/gravacao'
+import { exercicio, novoBanco, type Banco, valorDe } from './ajuda'
 
 const INICIO = '2026-03-10T11:00:00.000Z'
 
@@ -28,11 +29,10 @@ function emExecucao(): Exercicio[] {
 }
 
 describe('saveTreino', () => {
-  it('stores the workout, its finished exercises with their series, and calls the controller once', async () => {
+  it('stores the workout, its finished exercises with their series, and answers once stored', async () => {
     const b = await novoBanco()
     const fim = new Date(Date.UTC(2026, 2, 10, 12, 0, 0))
-    b.dao.saveTreino(emExecucao(), treino({ data: fim, hora_final: fim }), b.index)
-    await b.index.quando('abrirDialogAtualizarFichaTreino')
+    expect(await b.dao.saveTreino(emExecucao(), treino({ data: fim, hora_final: fim }))).toEqual(gravado)
     expect(await b.sql('SELECT * FROM treino')).toEqual([
       {
         id: 1,
@@ -62,13 +62,11 @@ describe('saveTreino', () => {
       { carga: '20', repeticao: '12', id_exercicio: 1, id_ficha: null, id_treino: 1 },
       { carga: '22', repeticao: '10', id_exercicio: 1, id_ficha: null, id_treino: 1 },
     ])
-    expect(b.index.chamadas).toEqual(['abrirDialogAtualizarFichaTreino'])
   })
 
-  it('with no finished exercise stores the workout row alone and still calls back', async () => {
+  it('with no finished exercise stores the workout row alone and still answers stored', async () => {
     const b = await novoBanco()
-    b.dao.saveTreino(emExecucao().slice(1), treino(), b.index)
-    await b.index.quando('abrirDialogAtualizarFichaTreino')
+    expect(await b.dao.saveTreino(emExecucao().slice(1), treino())).toEqual(gravado)
     expect(await b.sql('SELECT COUNT(*) AS n FROM treino')).toEqual([{ n: 1 }])
     expect(await b.sql('SELECT COUNT(*) AS n FROM exercicio')).toEqual([{ n: 0 }])
   })
@@ -82,17 +80,10 @@ describe('saveTreino', () => {
     const b = await novoBanco()
     const t = treino()
     delete (t as Partial<Treino>).id_aluno
-    b.dao.saveTreino([], Object.assign(t, extra), b.index)
-    await b.index.quando('abrirDialogAtualizarFichaTreino')
+    await b.dao.saveTreino([], Object.assign(t, extra))
     expect((await b.sql('SELECT id_aluno FROM treino'))[0]?.id_aluno).toBe(esperado)
   })
 })
-
-/** A controller whose saveTreinoTemp hands the workout open at that moment to the store. */
-function comTreinoAberto(b: Banco, aberto: { lista: Exercicio[]; treino: Treino }) {
-  b.index.aoSalvarTemp = () => void b.dao.saveTreinoTemp(aberto.lista, aberto.treino)
-  return aberto
-}
 
 const snapshot = (b: Banco) =>
   Promise.all([
@@ -106,8 +97,7 @@ describe('the workout snapshot', () => {
     const b = await novoBanco()
     const lista = emExecucao()
     lista[0]!.series!.forEach((s, i) => (s.id = 100 + i))
-    comTreinoAberto(b, { lista, treino: treino({ id_aluno: 4 }) })
-    b.dao.apagarTodosTemp(b.index)
+    expect(await b.dao.saveTreinoTemp(lista, treino({ id_aluno: 4 }))).toEqual(gravado)
     const [t, exercicios, series] = await snapshot(b)
     expect(t).toEqual([
       { id: 1, data: null, hora_inicio: INICIO, hora_final: null, id_ficha: null, id_aluno: 4 },
@@ -122,31 +112,30 @@ describe('the workout snapshot', () => {
       { id: 101, carga: '22', repeticao: '10', id_exercicio: 11, id_ficha: 1 },
       { id: -1, carga: '08', repeticao: '12', id_exercicio: 12, id_ficha: 1 },
     ])
-    expect(b.index.chamadas).toEqual(['saveTreinoTemp'])
   })
 
   it('getExercicioTemp reads it back with states and series; an empty snapshot gives []', async () => {
     const b = await novoBanco()
-    expect(await b.dao.getExercicioTemp()).toEqual([])
-    comTreinoAberto(b, { lista: emExecucao(), treino: treino() })
-    b.dao.apagarTodosTemp(b.index)
-    const lido = await b.dao.getExercicioTemp()
+    expect(valorDe(await b.dao.getExercicioTemp())).toEqual([])
+    void b.dao.saveTreinoTemp(emExecucao(), treino())
+    const lido = valorDe(await b.dao.getExercicioTemp())
     expect(lido.map((e) => [e.id, e.execucao, e.series!.map((s) => s.carga)])).toEqual([
       [11, 3, ['20', '22']],
       [12, 2, ['08']],
       [13, 1, []],
     ])
-    expect((await b.dao.getTodos('treino_temp'))[0]?.hora_inicio).toBe(INICIO)
+    expect(valorDe(await b.dao.getTodos('treino_temp'))[0]?.hora_inicio).toBe(INICIO)
   })
 
   it('an exercise added from the catalog is kept under the catalog id; the catalog row is untouched', async () => {
     const b = await novoBanco()
-    const id = await b.dao.saveExercicio(
-      Object.assign(Entidade.exercicio(), { nome: 'remada', musculo: 'costas', principal: true }),
+    const id = valorDe(
+      await b.dao.saveExercicio(
+        Object.assign(Entidade.exercicio(), { nome: 'remada', musculo: 'costas', principal: true }),
+      ),
     )
     const doCatalogo = exercicio({ id, nome: 'remada', musculo: 'costas', principal: true, execucao: 1 })
-    comTreinoAberto(b, { lista: [doCatalogo], treino: treino() })
-    b.dao.apagarTodosTemp(b.index)
+    void b.dao.saveTreinoTemp([doCatalogo], treino())
     expect((await snapshot(b))[1]).toEqual([
       { id, nome: 'remada', execucao: 1, principal: 'false', custom: null, id_ficha: null },
     ])
@@ -157,33 +146,25 @@ describe('the workout snapshot', () => {
 
   it('after the workout ends (cleared, then rewritten) the snapshot holds no exercise', async () => {
     const b = await novoBanco()
-    const aberto = comTreinoAberto(b, { lista: emExecucao(), treino: treino() })
-    b.dao.apagarTodosTemp(b.index)
-    aberto.lista = []
-    aberto.treino = Entidade.treino()
-    b.dao.apagarTodosTemp(b.index)
+    void b.dao.saveTreinoTemp(emExecucao(), treino())
+    void b.dao.saveTreinoTemp([], Entidade.treino())
     const [t, exercicios, series] = await snapshot(b)
     expect([t.length, t[0]?.hora_inicio, exercicios, series]).toEqual([1, null, [], []])
-    expect(await b.dao.getExercicioTemp()).toEqual([])
+    expect(valorDe(await b.dao.getExercicioTemp())).toEqual([])
   })
 
-  it('a controller that writes nothing still gets the snapshot emptied', async () => {
+  it('apagarTodosTemp (the workout was saved) empties the snapshot', async () => {
     const b = await novoBanco()
-    const aberto = comTreinoAberto(b, { lista: emExecucao(), treino: treino() })
-    b.dao.apagarTodosTemp(b.index)
-    await b.drenar()
-    b.index.aoSalvarTemp = undefined
-    b.dao.apagarTodosTemp(b.index)
+    void b.dao.saveTreinoTemp(emExecucao(), treino())
+    expect(await b.dao.apagarTodosTemp()).toEqual(gravado)
     expect(await snapshot(b)).toEqual([[], [], []])
-    expect(aberto.lista).toHaveLength(3)
   })
 
   it('empties and writes in one atomic request, so no kill can fall between them', async () => {
     const b = await novoBanco()
     await b.drenar()
     const espiao = vi.spyOn(b.motor, 'executar')
-    comTreinoAberto(b, { lista: emExecucao(), treino: treino() })
-    b.dao.apagarTodosTemp(b.index)
+    void b.dao.saveTreinoTemp(emExecucao(), treino())
     await b.drenar()
     const pedidos = espiao.mock.calls.flatMap(([p]: [Pedido[]]) => p)
     const comDelete = pedidos.filter((p) =>
@@ -206,14 +187,16 @@ describe('the workout snapshot', () => {
 
   it('a write that fails keeps the previous snapshot whole', async () => {
     const b = await novoBanco()
-    const aberto = comTreinoAberto(b, { lista: emExecucao(), treino: treino() })
-    b.dao.apagarTodosTemp(b.index)
+    void b.dao.saveTreinoTemp(emExecucao(), treino())
     const antes = await snapshot(b)
     await b.sql(
       "CREATE TRIGGER recusa BEFORE INSERT ON serie_temp WHEN NEW.carga = 'X' BEGIN SELECT RAISE(ABORT, 'disco'); END",
     )
-    aberto.lista = [exercicio({ id: 20, nome: 'novo', execucao: 1, s: [['X', '1']] })]
-    b.dao.apagarTodosTemp(b.index)
+    const g = await b.dao.saveTreinoTemp(
+      [exercicio({ id: 20, nome: 'novo', execucao: 1, s: [['X', '1']] })],
+      treino(),
+    )
+    expect(g.ok).toBe(false)
     expect(await snapshot(b)).toEqual(antes)
     expect(b.avisos.log).toHaveBeenCalled()
   })
@@ -222,12 +205,9 @@ describe('the workout snapshot', () => {
     const b = await novoBanco()
     const a = exercicio({ id: 7, nome: 'a', execucao: 2, s: [['1', '1']] })
     const outraVez = exercicio({ id: 7, nome: 'a', execucao: 1, s: [['2', '2']] })
-    comTreinoAberto(b, {
-      lista: [a, outraVez, exercicio({ id: 8, nome: 'b', execucao: 1 })],
-      treino: treino(),
-    })
-    b.dao.apagarTodosTemp(b.index)
-    b.dao.apagarTodosTemp(b.index)
+    const lista = [a, outraVez, exercicio({ id: 8, nome: 'b', execucao: 1 })]
+    void b.dao.saveTreinoTemp(lista, treino())
+    void b.dao.saveTreinoTemp(lista, treino())
     const [t, exercicios, series] = await snapshot(b)
     expect(t).toHaveLength(1)
     expect(exercicios.map((e) => [e.id, e.execucao])).toEqual([

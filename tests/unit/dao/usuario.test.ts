@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { nomesTabelas } from '../../../www/js/dao/esquema'
-import { novoBanco, respondeu } from './ajuda'
+import { capitalize } from '../../../www/js/dao/valores'
+import { novoBanco, valorDe } from './ajuda'
 
 describe('database and tables', () => {
   it('creates the twelve tables in order; a second start creates nothing and keeps every row', async () => {
@@ -9,17 +10,10 @@ describe('database and tables', () => {
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name != 'sqlite_sequence' ORDER BY rowid",
     )
     expect(tabelas.map((t) => t.name)).toEqual([...nomesTabelas])
-    await b.dao.saveUsuario(b.index)
+    valorDe(await b.dao.saveUsuario())
     b.dao.criarTabela()
-    expect(await b.dao.getTodos('usuario')).toHaveLength(1)
+    expect(valorDe(await b.dao.getTodos('usuario'))).toHaveLength(1)
     expect(b.avisos.log).not.toHaveBeenCalledWith('database error:', expect.anything(), expect.anything())
-  })
-
-  it('updateVersaoDBUsuario writes the version into every user row', async () => {
-    const b = await novoBanco()
-    await b.dao.saveUsuario(b.index)
-    b.dao.updateVersaoDBUsuario('9')
-    expect(await b.sql('SELECT versaoDB FROM usuario')).toEqual([{ versaoDB: '9' }])
   })
 
   it.each([
@@ -27,20 +21,17 @@ describe('database and tables', () => {
     ['PEITO', 'Peito'],
     ['ébano', 'Ébano'],
     ['', ''],
-  ])('capitalize(%j) is %j', async (texto, esperado) => {
-    const { dao } = await novoBanco()
-    expect(dao.capitalize(texto)).toBe(esperado)
+  ])('capitalize(%j) is %j', (texto, esperado) => {
+    expect(capitalize(texto)).toBe(esperado)
   })
 })
 
 describe('the user row', () => {
-  it('first start: no row, saveUsuario stores one with version "3" and calls criarUsuario', async () => {
+  it('first start: no row, saveUsuario stores one with version "3" and answers its id', async () => {
     const b = await novoBanco()
-    expect(await b.dao.getTodos('usuario')).toEqual([])
-    const id = await b.dao.saveUsuario(b.index)
-    expect(id).toBe(1)
-    expect(b.index.chamadas).toEqual(['criarUsuario'])
-    expect(await b.dao.getTodos('usuario')).toEqual([
+    expect(valorDe(await b.dao.getTodos('usuario'))).toEqual([])
+    expect(valorDe(await b.dao.saveUsuario())).toBe(1)
+    expect(valorDe(await b.dao.getTodos('usuario'))).toEqual([
       {
         id: 1,
         versaoDB: '3',
@@ -56,11 +47,11 @@ describe('the user row', () => {
 
   it('login then logout: the later values win, empty texts not NULL, the gym and version kept', async () => {
     const b = await novoBanco()
-    await b.dao.saveUsuario(b.index)
+    valorDe(await b.dao.saveUsuario())
     await b.sql("UPDATE usuario SET id_usuario = 7, link_logo_academia = 'logo.png'")
     void b.dao.updateEmailFotoUsuario('ana@x.com', 'foto.png', 'Ana')
-    await b.dao.updateEmailFotoUsuario('', '', '')
-    expect(await b.dao.getTodos('usuario')).toEqual([
+    valorDe(await b.dao.updateEmailFotoUsuario('', '', ''))
+    expect(valorDe(await b.dao.getTodos('usuario'))).toEqual([
       {
         id: 1,
         versaoDB: '3',
@@ -74,9 +65,9 @@ describe('the user row', () => {
     ])
   })
 
-  it('updateEmailFotoUsuario without a user row writes nothing, logs and never answers', async () => {
+  it('updateEmailFotoUsuario without a user row writes nothing, logs and answers a failure', async () => {
     const b = await novoBanco()
-    expect(await respondeu(b.dao.updateEmailFotoUsuario('a', 'b', 'c'), b)).toBe(false)
+    expect((await b.dao.updateEmailFotoUsuario('a', 'b', 'c')).ok).toBe(false)
     expect(b.avisos.log).toHaveBeenCalled()
   })
 })
@@ -85,7 +76,7 @@ describe('messages', () => {
   it('stores each message once; a known id keeps its text and status', async () => {
     const b = await novoBanco()
     b.dao.salvarMensagem([{ id: 10, texto: 'um' }])
-    await b.dao.atualizarMensagem(10)
+    valorDe(await b.dao.atualizarMensagem(10))
     b.dao.salvarMensagem([
       { id: 10, texto: 'outro' },
       { id: 11, texto: 'dois' },
@@ -94,7 +85,7 @@ describe('messages', () => {
       { id: 10, texto: 'um', status: 'enviado' },
       { id: 11, texto: 'dois', status: 'enviar' },
     ])
-    expect(await b.dao.getMensagens()).toEqual([{ id: 11, texto: 'dois', status: 'enviar' }])
+    expect(valorDe(await b.dao.getMensagens())).toEqual([{ id: 11, texto: 'dois', status: 'enviar' }])
     expect(b.avisos.alertar).not.toHaveBeenCalled()
   })
 
@@ -104,7 +95,7 @@ describe('messages', () => {
       const b = await novoBanco()
       b.dao.salvarMensagem([{ id, texto: 'x' }])
       b.dao.salvarMensagem([{ id, texto: 'x' }])
-      expect(await b.dao.getMensagens()).toEqual([])
+      expect(valorDe(await b.dao.getMensagens())).toEqual([])
     },
   )
 
@@ -124,27 +115,31 @@ describe('messages', () => {
       { id: 30, texto: 'c' },
       { id: 20, texto: 'b' },
     ])
-    expect((await b.dao.getMensagens()).map((m) => m.id)).toEqual([20, 30])
-    expect((await b.dao.atualizarMensagem(undefined)).rowsAffected).toBe(0)
-    await b.dao.atualizarMensagem(20)
-    await b.dao.atualizarMensagem(30)
-    expect(await b.dao.getMensagens()).toEqual([])
+    expect(valorDe(await b.dao.getMensagens()).map((m) => m.id)).toEqual([20, 30])
+    expect(valorDe(await b.dao.atualizarMensagem(undefined)).rowsAffected).toBe(0)
+    valorDe(await b.dao.atualizarMensagem(20))
+    valorDe(await b.dao.atualizarMensagem(30))
+    expect(valorDe(await b.dao.getMensagens())).toEqual([])
   })
 })
 
 describe('getTodos', () => {
   it('reads every row of a schema table in id order; an empty table gives []', async () => {
     const b = await novoBanco()
-    expect(await b.dao.getTodos('treino_temp')).toEqual([])
-    await b.dao.saveDiaTreino()
-    expect((await b.dao.getTodos('dia')).map((d) => d.dia).slice(0, 3)).toEqual([1, 2, 3])
+    expect(valorDe(await b.dao.getTodos('treino_temp'))).toEqual([])
+    valorDe(await b.dao.saveDiaTreino())
+    expect(
+      valorDe(await b.dao.getTodos('dia'))
+        .map((d) => d.dia)
+        .slice(0, 3),
+    ).toEqual([1, 2, 3])
   })
 
   it.each(['usuario; DROP TABLE ficha', 'sqlite_master', '__proto__', 'Usuario', ''])(
-    'runs nothing for %j and never answers',
+    'runs nothing for %j and answers a failure',
     async (nome) => {
       const b = await novoBanco()
-      expect(await respondeu(b.dao.getTodos(nome), b)).toBe(false)
+      expect((await b.dao.getTodos(nome)).ok).toBe(false)
       expect(await b.sql("SELECT COUNT(*) AS n FROM sqlite_master WHERE name = 'ficha'")).toEqual([{ n: 1 }])
     },
   )

@@ -72,16 +72,6 @@ export function criarSemeaduraPlanos(
   }
 
   /**
-   * After `statement` was submitted, checks that its continuation ran: a failed statement never answers,
-   * and a barrier submitted right behind it answers only after it would have.
-   */
-  function vigiar(continuou: () => boolean, aoFalhar: () => void) {
-    void dao.sincronizar().then(() => {
-      if (!continuou()) aoFalhar()
-    })
-  }
-
-  /**
    * One plan's chain, wave by wave (0-based): wave w submits the series of sheet w-2, the exercises of
    * sheet w-1 and sheet w, as the answers of the wave before would. The series of sheets after
    * `seriesAte` are submitted by their exercises' answers instead.
@@ -101,33 +91,28 @@ export function criarSemeaduraPlanos(
       const ficha = plano.fichas[k]!
       exercicios[k] = ficha.exercicios.map((ex, i) => {
         const ultimo = i === ficha.exercicios.length - 1
-        let guardado = false
         const insercao = dao.saveExercicio(registroExercicio(ex, i + 1), fichas[k])
-        void insercao.then((idExercicio) => {
-          guardado = true
-          if (k > seriesAte) gravarSeries(ex, idsFicha[k]!, idExercicio)
+        void insercao.then((r) => {
+          if (r.ok && k > seriesAte) gravarSeries(ex, idsFicha[k]!, r.valor)
           if (!ultimo) return
-          if (plano.progresso && plano.progressoAposFicha === ficha.letra)
+          if (r.ok && plano.progresso && plano.progressoAposFicha === ficha.letra)
             index.mudarPorcentagem(plano.progresso)
+          // Stored or not, the dialog this sheet closes is closed.
           if (plano.fecharDialogoAposFicha === ficha.letra) fechar()
         })
-        if (ultimo && fechaDialogo && plano.fecharDialogoAposFicha === ficha.letra)
-          vigiar(() => guardado, fechar)
         return insercao.id
       })
     }
 
     const fichaDe = (k: number) => {
-      let gravada = false
       // A sheet is written only after the plan's sheet before it.
       const insercao = gravarFicha(plano, plano.fichas[k]!, fichas[k - 1])
-      void insercao.then((id) => {
-        gravada = true
-        idsFicha[k] = id
+      void insercao.then((r) => {
+        if (r.ok) idsFicha[k] = r.valor
+        // The plan that closes the dialog must never leave it open: if its chain breaks, close now.
+        else if (fechaDialogo) fechar()
       })
       fichas[k] = insercao.id
-      // The plan that closes the dialog must never leave it open: if its chain breaks, close now.
-      if (fechaDialogo) vigiar(() => gravada, fechar)
     }
 
     const n = plano.fichas.length
@@ -170,14 +155,15 @@ export function criarSemeaduraPlanos(
         if (!guardada) {
           faltas.push(
             () =>
-              void gravarFicha(plano, ficha).then((idFicha) =>
+              void gravarFicha(plano, ficha).then((f) => {
+                if (!f.ok) return
                 ficha.exercicios.forEach(
                   (ex, i) =>
-                    void dao
-                      .saveExercicio(registroExercicio(ex, i + 1, idFicha))
-                      .then((idEx) => gravarSeries(ex, idFicha, idEx)),
-                ),
-              ),
+                    void dao.saveExercicio(registroExercicio(ex, i + 1, f.valor)).then((e) => {
+                      if (e.ok) gravarSeries(ex, f.valor, e.valor)
+                    }),
+                )
+              }),
           )
           continue
         }
@@ -186,9 +172,9 @@ export function criarSemeaduraPlanos(
           if (!existente) {
             faltas.push(
               () =>
-                void dao
-                  .saveExercicio(registroExercicio(ex, i + 1, guardada.id))
-                  .then((idEx) => gravarSeries(ex, guardada.id, idEx)),
+                void dao.saveExercicio(registroExercicio(ex, i + 1, guardada.id)).then((e) => {
+                  if (e.ok) gravarSeries(ex, guardada.id, e.valor)
+                }),
             )
           } else if (existente.series < ex.repeticoes.length) {
             faltas.push(() => gravarSeries(ex, guardada.id, existente.id, existente.series))
@@ -199,8 +185,8 @@ export function criarSemeaduraPlanos(
     if (faltas.length === 0) return false
     index.abrirDialogLoadingInicial()
     for (const f of faltas) f()
-    // Each missing sheet's exercises are submitted from its answer, so wait twice for the tail.
-    void dao.sincronizar().then(() => dao.sincronizar().then(() => index.fecharTodosDialog()))
+    // Each missing sheet's exercises are submitted from its answer: wait for the whole tail.
+    void dao.ocioso().then(() => index.fecharTodosDialog())
     return true
   }
 

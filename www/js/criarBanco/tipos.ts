@@ -10,7 +10,8 @@ export interface DAOSemeadura {
   /** Rows nothing waits for: only a failure is told. */
   gravarExercicio(e: Exercicio): void
   gravarSerie(s: Serie, ids?: { id_ficha?: IdFuturo; id_exercicio?: IdFuturo }): void
-  sincronizar(): Promise<void>
+  /** Answers once nothing is queued or in flight, including what the answers submitted. */
+  ocioso(): Promise<void>
 }
 
 export interface EntidadeSemeadura {

@@ -1,7 +1,6 @@
 import { Conexao } from './conexao'
 import type { ContextoDAO, DependenciasDAO } from './contexto'
-import { indices, sqlCriarTabela, tabelas, versionDB } from './esquema'
-import { capitalize } from './valores'
+import { indices, sqlCriarTabela, tabelas } from './esquema'
 
 /** Builds the shared context; `criarBanco` opens the one connection that every operation uses. */
 export function criarContexto(deps: DependenciasDAO) {
@@ -26,21 +25,6 @@ export function criarContexto(deps: DependenciasDAO) {
       for (const sql of indices) void ctx.db.executar(sql, [], 'log')
     },
 
-    updateVersaoDBUsuario(versao: string): void {
-      void ctx.db
-        .executar('UPDATE usuario SET versaoDB = ?', [versao], 'log')
-        .then((r) => deps.avisos.log('versaoDB updated', r.rowsAffected))
-    },
-
-    /**
-     * Answers once every statement submitted before it has answered (and its continuation has run).
-     * A caller that must know whether a statement failed (failed statements never answer) submits
-     * this right after it and checks whether the statement's continuation ran.
-     */
-    sincronizar(): Promise<void> {
-      return ctx.db.executar('SELECT 1', [], 'log').then(() => undefined)
-    },
-
     /** Answers once the connection has nothing queued or in flight (see `Conexao.ocioso`). */
     ocioso(): Promise<void> {
       return conexao ? conexao.ocioso() : Promise.resolve()
@@ -50,8 +34,6 @@ export function criarContexto(deps: DependenciasDAO) {
     enviarAgora(): void {
       conexao?.enviarAgora()
     },
-
-    capitalize,
   }
-  return { ctx, operacoes, versionDB }
+  return { ctx, operacoes }
 }

@@ -7,9 +7,13 @@ import {
   type Valor,
 } from '../plataforma/banco/lote'
 import { ErroAbertura, type Motor } from '../plataforma/banco/motor'
+import type { Resposta as Answer } from './resposta'
 
-/** What a failed statement does: show the database's error in a plain alert, or only log it. */
-export type AoFalhar = 'alerta' | 'log'
+/**
+ * What a failed statement does: show the database's error in a plain alert, or only log it;
+ * `chamador`: only log it, the caller tells the user in its own words (so no notice for the batch).
+ */
+export type AoFalhar = 'alerta' | 'log' | 'chamador'
 
 /**
  * The id that statement `ref` of a named request inserts, usable before that request has answered:
@@ -33,9 +37,6 @@ export interface Avisos {
   /** Shown once for a batch of which nothing could be stored (the file could not be written). */
   falhaGravacao?(): void
 }
-
-/** Told to a caller whose statements failed; `avisado` when the user was already told for the batch. */
-export type SeFalhar = (falha: { erro: string; avisado: boolean }) => void
 
 /** Runs `fn` in a later task, after every microtask now pending. */
 export type Agendador = (fn: () => void) => void
@@ -71,15 +72,14 @@ interface Pendente {
   pedido: Pedido
   aoFalhar: AoFalhar
   /** None: nobody waits for the answer, so a success is not delivered at all. */
-  entregar?(resultados: Resultado[]): void
-  seFalhar?: SeFalhar
+  entregar?(resposta: Answer<Resultado[]>): void
 }
 
 /**
  * The app's one connection. Statements run one at a time in submission order; answers are delivered
  * in that order, each in a task of its own, so an answer's whole continuation (however many promise
  * steps) has run before the next answer arrives. A failed statement is alerted or logged and its
- * promise never settles. Statements queued together travel to the engine as one batch.
+ * promise answers the failure. Statements queued together travel to the engine as one batch.
  */
 export class Conexao {
   private fila: Pendente[] = []
@@ -99,33 +99,30 @@ export class Conexao {
     private maxLote = 4000,
   ) {}
 
-  /** One statement; resolves with its result only on success. */
-  executar(sql: string, params: Entrada[] = [], aoFalhar: AoFalhar = 'log'): Promise<Resultado> {
-    return this.grupo([{ sql, params }], aoFalhar).then((r) => r[0]!) // one statement, one result
+  /** One statement; answers its result or its failure. */
+  executar(sql: string, params: Entrada[] = [], aoFalhar: AoFalhar = 'log'): Promise<Answer<Resultado>> {
+    // one statement, one result
+    return this.grupo([{ sql, params }], aoFalhar).then((r) => (r.ok ? { ok: true, valor: r.valor[0]! } : r))
   }
 
-  /**
-   * Statements that succeed or fail together; `{ ref: k }` binds the id inserted by statement k. On
-   * failure the promise never settles; `seFalhar`, when given, is told instead of the alert or the log.
-   */
+  /** Statements that succeed or fail together; `{ ref: k }` binds the id inserted by statement k. */
   grupo(
     instrucoes: { sql: string; params?: Entrada[] }[],
     aoFalhar: AoFalhar = 'log',
-    seFalhar?: SeFalhar,
-  ): Promise<Resultado[]> {
-    return this.submeter(this.pedido(instrucoes), aoFalhar, seFalhar)
+  ): Promise<Answer<Resultado[]>> {
+    return this.submeter(this.pedido(instrucoes), aoFalhar)
   }
 
   /**
    * As `grupo`, and names the request: `id(k)` is the id its statement k inserts, which later
    * statements may bind before it answers. `apos`: named requests that must have succeeded first.
-   * A request that names a failed one does not run and never answers, with no alert of its own.
+   * A request that names a failed one does not run and answers a failure the user was told of.
    */
   reservar(
     instrucoes: { sql: string; params?: Entrada[] }[],
     aoFalhar: AoFalhar = 'log',
     apos: IdFuturo[] = [],
-  ): { resposta: Promise<Resultado[]>; id(ref?: number): IdFuturo } {
+  ): { resposta: Promise<Answer<Resultado[]>>; id(ref?: number): IdFuturo } {
     const chave = this.proximaChave++
     const pedido = this.pedido(instrucoes)
     pedido.chave = chave
@@ -152,16 +149,16 @@ export class Conexao {
     }
   }
 
-  private submeter(pedido: Pedido, aoFalhar: AoFalhar, seFalhar?: SeFalhar): Promise<Resultado[]> {
-    return new Promise<Resultado[]>((resolve) => {
-      this.fila.push({ pedido, aoFalhar, entregar: resolve, seFalhar })
+  private submeter(pedido: Pedido, aoFalhar: AoFalhar): Promise<Answer<Resultado[]>> {
+    return new Promise<Answer<Resultado[]>>((resolve) => {
+      this.fila.push({ pedido, aoFalhar, entregar: resolve })
       this.agendarEnvio()
     })
   }
 
   /**
    * Answers once nothing is queued, nothing is in flight and the last answer's continuation has run;
-   * what those continuations submit is waited for too. Failed statements count as settled.
+   * what those continuations submit is waited for too.
    */
   ocioso(): Promise<void> {
     return new Promise((pronto) => {
@@ -228,7 +225,9 @@ export class Conexao {
       // its own words does so alone, and a failed read stored nothing to be lost.
       const geral =
         !this.indisponivel &&
-        rs.some((r, i) => !r.ok && r.lote && !lote[i]!.seFalhar && loteEscreve([lote[i]!.pedido]))
+        rs.some(
+          (r, i) => !r.ok && r.lote && lote[i]!.aoFalhar !== 'chamador' && loteEscreve([lote[i]!.pedido]),
+        )
       if (!this.indisponivel && rs.some((r) => !r.ok && r.lote)) {
         this.avisos.log(
           'database error: nothing of the batch was stored:',
@@ -242,6 +241,8 @@ export class Conexao {
         if (r.ok && !pedido.entregar) continue
         await this.entregar(pedido, r, geral)
       }
+      // A task later the last answer's continuation has run to its end: what it submitted goes too.
+      await new Promise<void>((pronto) => this.agendar(pronto))
       this.emVoo--
       if (this.emVoo === 0) this.despachar()
       this.verOcioso()
@@ -252,15 +253,17 @@ export class Conexao {
     return new Promise((pronto) => {
       this.agendar(() => {
         try {
-          if (r.ok) p.entregar?.(r.resultados)
+          if (r.ok) p.entregar?.({ ok: true, valor: r.resultados })
           else {
-            // Told once already for the whole batch, or the caller tells the user in its own words.
-            const avisado = !!this.indisponivel || (!!r.lote && geral) || !!r.dependente
+            // Told once already for the whole batch, or for the request this one depended on.
+            let avisado = !!this.indisponivel || (!!r.lote && geral) || !!r.dependente
             if (!avisado) {
-              if (p.aoFalhar === 'alerta' && !p.seFalhar) this.avisos.alertar(r.erro)
-              else this.avisos.log('database error:', r.erro, p.pedido.instrucoes[0]?.sql)
+              if (p.aoFalhar === 'alerta') {
+                this.avisos.alertar(r.erro)
+                avisado = true
+              } else this.avisos.log('database error:', r.erro, p.pedido.instrucoes[0]?.sql)
             }
-            p.seFalhar?.({ erro: r.erro, avisado })
+            p.entregar?.({ ok: false, erro: r.erro, avisado })
           }
         } catch (e) {
           this.avisos.log('error in a store continuation:', e)

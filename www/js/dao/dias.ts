@@ -2,6 +2,7 @@
 import type { Dia } from '../entidade'
 import { retornaListDia } from '../entidade/conversores'
 import type { ContextoDAO } from './contexto'
+import { certo, encadear, seguir, type Resposta } from './resposta'
 import type { Resultado } from '../plataforma/banco/lote'
 import { gravado, gravar, type Gravacao } from './gravacao'
 import { idOuNulo, semValor, todas, type Instrucao } from './valores'
@@ -12,35 +13,36 @@ export type DiaPlanejado = { id: number | string; id_ficha: unknown }
 export function criarDias(ctx: ContextoDAO) {
   return {
     /** Answers with the first insert's result; a read submitted after that sees all 31 rows. */
-    saveDiaTreino(): Promise<Resultado> {
+    saveDiaTreino(): Promise<Resposta<Resultado>> {
       const inserts = Array.from({ length: 31 }, (_, i) =>
         ctx.db.executar('INSERT INTO dia (dia) VALUES (?)', [i + 1], 'log'),
       )
       return inserts[0]! // 31 inserts, made a line above
     },
 
-    getDiaTreino(dias: number): Promise<Dia[]> {
-      return ctx.db
-        .executar(
+    getDiaTreino(dias: number): Promise<Resposta<Dia[]>> {
+      return encadear(
+        ctx.db.executar(
           'SELECT * FROM dia ORDER BY id LIMIT ?',
           [Math.max(0, Math.trunc(Number(dias) || 0))],
           'log',
-        )
-        .then((r) => {
+        ),
+        (r) => {
           const lista = retornaListDia(r)
-          return todas(
-            lista
-              .filter((d) => !semValor(d.id_ficha))
-              .map((d) =>
-                ctx.db.executar('SELECT * FROM ficha WHERE id = ?', [d.id_ficha], 'log').then((f) => {
-                  d.ficha = f.rows[0] ?? null
-                }),
-              ),
-          ).then(() => lista)
-        })
+          const leituras = lista
+            .filter((d) => !semValor(d.id_ficha))
+            .map((d) =>
+              seguir(ctx.db.executar('SELECT * FROM ficha WHERE id = ?', [d.id_ficha], 'log'), (f) => {
+                d.ficha = f.rows[0] ?? null
+              }),
+            )
+          // The first failure, if any, is the answer.
+          return todas(leituras).then((rs) => rs.find((x) => !x.ok) ?? certo(lista))
+        },
+      )
     },
 
-    updateDiaTreino(idDia: number | string, idFicha: unknown): Promise<Resultado> {
+    updateDiaTreino(idDia: number | string, idFicha: unknown): Promise<Resposta<Resultado>> {
       return ctx.db.executar('UPDATE dia SET id_ficha = ? WHERE id = ?', [idOuNulo(idFicha), idDia], 'log')
     },
 

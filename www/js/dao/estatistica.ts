@@ -2,30 +2,32 @@
 // Each is one read: the per-workout and per-entry reads are grouped in the query, in the same order.
 import type { Linha } from '../entidade'
 import type { ContextoDAO } from './contexto'
+import { certo, seguir, type Resposta } from './resposta'
 import { filtroAluno } from './valores'
 
 export function criarEstatistica(ctx: ContextoDAO) {
   return {
     /** Grouped by workout, oldest first; within a workout by exercise name, descending. */
-    carregarExerciciosEstatistica(idFicha: number | string, idAluno: unknown): Promise<Linha[]> {
+    carregarExerciciosEstatistica(idFicha: number | string, idAluno: unknown): Promise<Resposta<Linha[]>> {
       const f = filtroAluno('treino.id_aluno', idAluno)
-      return ctx.db
-        .executar(
+      return seguir(
+        ctx.db.executar(
           'SELECT exercicio.nome, exercicio.id, treino.data, exercicio.id_treino FROM treino ' +
             `JOIN exercicio ON exercicio.id_treino = treino.id WHERE treino.id_ficha = ? AND ${f.sql} ` +
             'ORDER BY treino.id, exercicio.nome DESC, exercicio.id',
           [idFicha, ...f.params],
           'log',
-        )
-        .then((r) => r.rows)
+        ),
+        (r) => r.rows,
+      )
     },
 
     /** The series of each entry, entry after entry in the order given, each in stored order. */
-    getSerieEstatitisca(lista: Linha[]): Promise<Linha[]> {
-      if (lista.length === 0) return Promise.resolve([])
+    getSerieEstatitisca(lista: Linha[]): Promise<Resposta<Linha[]>> {
+      if (lista.length === 0) return Promise.resolve(certo([]))
       const pares = JSON.stringify(lista.map((e) => [e.id ?? null, e.id_treino ?? null]))
-      return ctx.db
-        .executar(
+      return seguir(
+        ctx.db.executar(
           'SELECT serie.repeticao, serie.carga, exercicio.nome, treino.data FROM json_each(?) AS e ' +
             "JOIN serie ON serie.id_exercicio = json_extract(e.value, '$[0]') " +
             "AND serie.id_treino = json_extract(e.value, '$[1]') " +
@@ -33,8 +35,9 @@ export function criarEstatistica(ctx: ContextoDAO) {
             'ORDER BY e.key, serie.id',
           [pares],
           'log',
-        )
-        .then((r) => r.rows)
+        ),
+        (r) => r.rows,
+      )
     },
   }
 }

@@ -5,13 +5,14 @@ import type { Exercicio, Ficha, Serie } from '../entidade'
 import { retornaListExercicio } from '../entidade/conversores'
 import type { Entrada, IdFuturo } from './conexao'
 import type { ContextoDAO } from './contexto'
+import { seguir, type Resposta } from './resposta'
 import { idOuNulo, inserirExercicio, inserirFicha, inserirSerie, momento, valor } from './valores'
 
 /**
  * A single-row insert: answers the new row's id; `id` names that id before the answer, so that a chain
  * can submit the rows that refer to it at once (they are not written if this one fails).
  */
-export type Insercao = Promise<number> & { id: IdFuturo }
+export type Insercao = Promise<Resposta<number>> & { id: IdFuturo }
 
 type IdsSerie = { id_ficha?: IdFuturo; id_exercicio?: IdFuturo }
 
@@ -43,7 +44,7 @@ export function criarExercicios(ctx: ContextoDAO) {
   const inserir = (sql: string, params: Entrada[], apos?: IdFuturo): Insercao => {
     const r = ctx.db.reservar([{ sql, params }], 'alerta', apos ? [apos] : [])
     return Object.assign(
-      r.resposta.then((x) => x[0]!.insertId),
+      seguir(r.resposta, (x) => x[0]!.insertId),
       { id: r.id() },
     )
   }
@@ -76,30 +77,27 @@ export function criarExercicios(ctx: ContextoDAO) {
       return inserir(sql, params, apos)
     },
 
-    saveSerie(s: Serie): Insercao {
-      const { sql, params } = linhaSerie(s, {})
-      return inserir(sql, params)
-    },
-
     /**
-     * As saveSerie, for a seeding that waits for no answer: only a failure is told. `ids`: the sheet's
-     * and the exercise's ids named before their inserts answered.
+     * A series, for a seeding that waits for no answer: only a failure is told. `ids`: the sheet's and
+     * the exercise's ids named before their inserts answered.
      */
     gravarSerie(s: Serie, ids: IdsSerie = {}): void {
       ctx.db.enviar([linhaSerie(s, ids)], 'alerta')
     },
 
-    getExercicioPrincipal(): Promise<Exercicio[]> {
-      return ctx.db
-        .executar("SELECT * FROM exercicio WHERE principal = 'true' ORDER BY id", [], 'log')
-        .then(retornaListExercicio)
+    getExercicioPrincipal(): Promise<Resposta<Exercicio[]>> {
+      return seguir(
+        ctx.db.executar("SELECT * FROM exercicio WHERE principal = 'true' ORDER BY id", [], 'log'),
+        retornaListExercicio,
+      )
     },
 
     /** Exact comparison (case and blanks count), over every kind of exercise row. */
-    getExercicioPorNome(nome: string): Promise<Exercicio[]> {
-      return ctx.db
-        .executar('SELECT * FROM exercicio WHERE nome = ? ORDER BY id', [nome], 'log')
-        .then(retornaListExercicio)
+    getExercicioPorNome(nome: string): Promise<Resposta<Exercicio[]>> {
+      return seguir(
+        ctx.db.executar('SELECT * FROM exercicio WHERE nome = ? ORDER BY id', [nome], 'log'),
+        retornaListExercicio,
+      )
     },
 
     delExercicio(id: number | string) {

@@ -3,6 +3,7 @@ import type { Exercicio, Serie } from '../entidade'
 import { retornaListExercicio, retornaListSerie, type ComLinhas } from '../entidade/conversores'
 import type { Entrada } from './conexao'
 import type { ContextoDAO } from './contexto'
+import { certo, encadear, seguir, type Resposta } from './resposta'
 
 export interface LeituraExercicios {
   exercicios: { sql: string; params: Entrada[]; converter: (r: ComLinhas) => Exercicio[] }
@@ -14,12 +15,15 @@ export interface LeituraExercicios {
  * Two queries: the exercises, then (once they are known, and only if there are any) all their series
  * at once, handed to each exercise by `id_exercicio`. Answers when every exercise has its series.
  */
-export function exerciciosComSeries(ctx: ContextoDAO, leitura: LeituraExercicios): Promise<Exercicio[]> {
+export function exerciciosComSeries(
+  ctx: ContextoDAO,
+  leitura: LeituraExercicios,
+): Promise<Resposta<Exercicio[]>> {
   const { exercicios: e, series: s } = leitura
-  return ctx.db.executar(e.sql, e.params, 'log').then((r) => {
+  return encadear(ctx.db.executar(e.sql, e.params, 'log'), (r) => {
     const exercicios = e.converter(r)
-    if (exercicios.length === 0) return exercicios
-    return ctx.db.executar(s.sql, s.params, 'log').then((rs) => {
+    if (exercicios.length === 0) return Promise.resolve(certo(exercicios))
+    return seguir(ctx.db.executar(s.sql, s.params, 'log'), (rs) => {
       const porExercicio = new Map<string, Serie[]>()
       for (const serie of retornaListSerie(rs)) {
         const chave = String(serie.id_exercicio)
@@ -49,7 +53,7 @@ export function exerciciosDe(
   ctx: ContextoDAO,
   dono: keyof typeof DO_DONO,
   id: number | string,
-): Promise<Exercicio[]> {
+): Promise<Resposta<Exercicio[]>> {
   const sql = DO_DONO[dono]
   return exerciciosComSeries(ctx, {
     exercicios: { sql: sql.exercicios, params: [id], converter: retornaListExercicio },

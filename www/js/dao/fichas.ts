@@ -3,6 +3,7 @@ import type { Exercicio, Ficha } from '../entidade'
 import { retornaListFicha } from '../entidade/conversores'
 import type { Entrada } from './conexao'
 import type { ContextoDAO } from './contexto'
+import { seguir, type Resposta } from './resposta'
 import { exerciciosDe } from './exerciciosComSeries'
 import { gravado, gravar, type Gravacao } from './gravacao'
 import {
@@ -53,20 +54,22 @@ export function criarFichas(ctx: ContextoDAO) {
   }
 
   function selecionarFichas(sql: string, params: Entrada[], aoFalhar: 'log' | 'alerta' = 'log') {
-    return ctx.db.executar(sql, params, aoFalhar).then(retornaListFicha)
+    return seguir(ctx.db.executar(sql, params, aoFalhar), retornaListFicha)
   }
 
   return {
     /**
      * Stores a new sheet (no `fichaEdit`) or the edited sheet's new content, and settles once it is
      * stored (with the sheet's id) or once nothing of it was. An edit keeps the sheet row: name and
-     * student are not used.
+     * student are not used, and its old rows go by the sheet's id, whatever `_exerciciosAnteriores`
+     * (the editor's remembered list) holds.
      */
-    gravarFicha(
+    salvarFicha(
       lista: Exercicio[],
       nomeFicha: string,
       idAluno: unknown,
       fichaEdit: unknown,
+      _exerciciosAnteriores?: Exercicio[],
     ): Promise<Gravacao<number>> {
       if (!semValor(fichaEdit)) {
         const idFicha = Number(fichaEdit)
@@ -87,19 +90,19 @@ export function criarFichas(ctx: ContextoDAO) {
     },
 
     /** The sheet becomes the list (a finished workout written back into the sheet it trained). */
-    reescreverFicha(lista: Exercicio[], idFicha: number | string): Promise<Gravacao> {
+    update(lista: Exercicio[], idFicha: number | string): Promise<Gravacao> {
       return salvarExerciciosSerie(lista, idFicha)
     },
 
-    getFichas(): Promise<Ficha[]> {
+    getFichas(): Promise<Resposta<Ficha[]>> {
       return selecionarFichas(`SELECT * FROM ficha WHERE ${SEM_TREINO_PRONTO} ORDER BY ativo DESC, id`, [])
     },
 
-    getFichaTreinoPronto(treinoPronto: string): Promise<Ficha[]> {
+    getFichaTreinoPronto(treinoPronto: string): Promise<Resposta<Ficha[]>> {
       return selecionarFichas('SELECT * FROM ficha WHERE treino_pronto = ? ORDER BY id', [treinoPronto])
     },
 
-    getFichasParaTreino(): Promise<Ficha[]> {
+    getFichasParaTreino(): Promise<Resposta<Ficha[]>> {
       return selecionarFichas(
         `SELECT * FROM ficha WHERE ativo = 'true' AND ${SEM_TREINO_PRONTO} AND id_aluno IS NULL ` +
           'ORDER BY data_criacao DESC, id DESC',
@@ -130,29 +133,32 @@ export function criarFichas(ctx: ContextoDAO) {
       return ctx.db.executar('DELETE FROM ficha WHERE id = ?', [idFicha], 'log')
     },
 
-    getCountNomeFicha(nome: string): Promise<number> {
-      return ctx.db
-        .executar('SELECT COUNT(*) AS total FROM ficha WHERE nome = ?', [nome], 'alerta')
-        .then((r) => Number(r.rows[0]?.total ?? 0))
+    getCountNomeFicha(nome: string): Promise<Resposta<number>> {
+      return seguir(
+        ctx.db.executar('SELECT COUNT(*) AS total FROM ficha WHERE nome = ?', [nome], 'alerta'),
+        (r) => Number(r.rows[0]?.total ?? 0),
+      )
     },
 
-    checkExisteFicha(nome: string): Promise<'existe' | 'naoExiste'> {
-      return ctx.db
-        .executar(`SELECT id FROM ficha WHERE ${SEM_TREINO_PRONTO} AND nome = ?`, [nome], 'log')
-        .then((r) => (r.rows.length > 0 ? 'existe' : 'naoExiste'))
+    checkExisteFicha(nome: string): Promise<Resposta<'existe' | 'naoExiste'>> {
+      return seguir(
+        ctx.db.executar(`SELECT id FROM ficha WHERE ${SEM_TREINO_PRONTO} AND nome = ?`, [nome], 'log'),
+        (r) => (r.rows.length > 0 ? 'existe' : 'naoExiste'),
+      )
     },
 
-    getMusculoFicha(idFicha: number | string): Promise<string> {
-      return ctx.db
-        .executar(
+    getMusculoFicha(idFicha: number | string): Promise<Resposta<string>> {
+      return seguir(
+        ctx.db.executar(
           'SELECT musculo FROM exercicio WHERE id_ficha = ? GROUP BY musculo ORDER BY MIN(id)',
           [idFicha],
           'alerta',
-        )
-        .then((r) => r.rows.map((l) => capitalize(ctx.traduzir(String(l.musculo ?? ''))) + ' ').join(''))
+        ),
+        (r) => r.rows.map((l) => capitalize(ctx.traduzir(String(l.musculo ?? ''))) + ' ').join(''),
+      )
     },
 
-    getFichaVisualizar(idFicha: number | string): Promise<Exercicio[]> {
+    getFichaVisualizar(idFicha: number | string): Promise<Resposta<Exercicio[]>> {
       return exerciciosDe(ctx, 'id_ficha', idFicha)
     },
   }

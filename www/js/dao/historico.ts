@@ -2,7 +2,9 @@
 import type { Exercicio, Linha, Treino } from '../entidade'
 import { retornaListTreino } from '../entidade/conversores'
 import type { ContextoDAO } from './contexto'
+import { seguir, type Resposta } from './resposta'
 import { exerciciosDe } from './exerciciosComSeries'
+import { gravado, gravar, type Gravacao } from './gravacao'
 import { filtroAluno, momento } from './valores'
 
 const HISTORICO =
@@ -10,30 +12,32 @@ const HISTORICO =
   'treino.id_aluno FROM treino JOIN ficha ON treino.id_ficha = ficha.id'
 
 export function criarHistorico(ctx: ContextoDAO) {
-  function historico(idAluno: unknown): Promise<Linha[]> {
+  function historico(idAluno: unknown): Promise<Resposta<Linha[]>> {
     const f = filtroAluno('treino.id_aluno', idAluno)
-    return ctx.db
-      .executar(`${HISTORICO} WHERE ${f.sql} ORDER BY treino.id`, f.params, 'log')
-      .then((r) => r.rows)
+    return seguir(
+      ctx.db.executar(`${HISTORICO} WHERE ${f.sql} ORDER BY treino.id`, f.params, 'log'),
+      (r) => r.rows,
+    )
   }
 
   return {
-    getTreinosHistorico(): Promise<Linha[]> {
+    getTreinosHistorico(): Promise<Resposta<Linha[]>> {
       return historico(null)
     },
 
-    getTreinosHistoricoAluno(idAluno: number | string): Promise<Linha[]> {
+    getTreinosHistoricoAluno(idAluno: number | string): Promise<Resposta<Linha[]>> {
       return historico(idAluno)
     },
 
     /** Every workout done against the sheet, by anyone. */
-    getTreinoFicha(idFicha: number | string): Promise<Treino[]> {
-      return ctx.db
-        .executar('SELECT * FROM treino WHERE id_ficha = ? ORDER BY id', [idFicha], 'log')
-        .then(retornaListTreino)
+    getTreinoFicha(idFicha: number | string): Promise<Resposta<Treino[]>> {
+      return seguir(
+        ctx.db.executar('SELECT * FROM treino WHERE id_ficha = ? ORDER BY id', [idFicha], 'log'),
+        retornaListTreino,
+      )
     },
 
-    visualizarFichaTreino(idTreino: number | string): Promise<Exercicio[]> {
+    visualizarFichaTreino(idTreino: number | string): Promise<Resposta<Exercicio[]>> {
       return exerciciosDe(ctx, 'id_treino', idTreino)
     },
 
@@ -42,21 +46,13 @@ export function criarHistorico(ctx: ContextoDAO) {
       return ctx.db.executar('UPDATE treino SET data = ? WHERE id = ?', [momento(data), idTreino], 'log')
     },
 
-    /**
-     * The workout's exercises, series and row go together, so a failure never leaves half a workout;
-     * answers once they are gone (never, if the deletes failed).
-     */
-    apagarTreino(idTreino: number | string): Promise<void> {
-      return ctx.db
-        .grupo(
-          [
-            { sql: 'DELETE FROM exercicio WHERE id_treino = ?', params: [idTreino] },
-            { sql: 'DELETE FROM serie WHERE id_treino = ?', params: [idTreino] },
-            { sql: 'DELETE FROM treino WHERE id = ?', params: [idTreino] },
-          ],
-          'log',
-        )
-        .then(() => undefined)
+    /** The workout's exercises, series and row go together, so a failure never leaves half a workout. */
+    deleteExercicioTreino(idTreino: number | string): Promise<Gravacao> {
+      return gravar(ctx.db, [
+        { sql: 'DELETE FROM exercicio WHERE id_treino = ?', params: [idTreino] },
+        { sql: 'DELETE FROM serie WHERE id_treino = ?', params: [idTreino] },
+        { sql: 'DELETE FROM treino WHERE id = ?', params: [idTreino] },
+      ]).then((g) => (g.ok ? gravado : g))
     },
   }
 }

@@ -1,8 +1,7 @@
 // The store `DAO`: the connection and schema operations plus every area, assembled into one object so
-// that each operation keeps its own name; the operations that call the controller back sit on top.
+// that each operation keeps its own name. Every operation answers; none calls the controller.
 import { criarAlunos } from './alunos'
 import { criarContexto } from './banco'
-import { operacoesComControlador } from './controlador'
 import type { DependenciasDAO } from './contexto'
 import { criarDias } from './dias'
 import { criarEstatistica } from './estatistica'
@@ -17,9 +16,8 @@ import { criarUsuario } from './usuario'
 import { juntar } from '../juntar'
 
 export function criarDAO(deps: DependenciasDAO) {
-  const { ctx, operacoes, versionDB } = criarContexto(deps)
-  const areas = juntar(
-    { versionDB },
+  const { ctx, operacoes } = criarContexto(deps)
+  return juntar(
     operacoes,
     criarMigracoes(ctx),
     criarFichas(ctx),
@@ -33,9 +31,7 @@ export function criarDAO(deps: DependenciasDAO) {
     criarMensagens(ctx),
     operacoesTreinosProntos(ctx),
   )
-  return juntar(areas, operacoesComControlador(areas, deps.traduzir))
 }
 
 export type DAO = ReturnType<typeof criarDAO>
-export type { ControladorDAO } from './controlador'
 export type { DependenciasDAO } from './contexto'

@@ -1,6 +1,7 @@
 // Personal messages of the gym's service, kept until a local notification has announced them.
 import type { Linha } from '../entidade'
 import type { ContextoDAO } from './contexto'
+import { seguir, type Resposta } from './resposta'
 import type { Resultado } from '../plataforma/banco/lote'
 
 export interface MensagemRecebida {
@@ -38,13 +39,14 @@ export function criarMensagens(ctx: ContextoDAO) {
       }
     },
 
-    getMensagens(): Promise<Linha[]> {
-      return ctx.db
-        .executar("SELECT * FROM mensagem WHERE status = 'enviar' ORDER BY id", [], 'log')
-        .then((r) => r.rows)
+    getMensagens(): Promise<Resposta<Linha[]>> {
+      return seguir(
+        ctx.db.executar("SELECT * FROM mensagem WHERE status = 'enviar' ORDER BY id", [], 'log'),
+        (r) => r.rows,
+      )
     },
 
-    atualizarMensagem(id: unknown): Promise<Resultado> {
+    atualizarMensagem(id: unknown): Promise<Resposta<Resultado>> {
       return ctx.db.executar(
         "UPDATE mensagem SET status = 'enviado' WHERE id = ?",
         [idInteiro(id) ?? null],

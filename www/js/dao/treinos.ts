@@ -5,12 +5,10 @@ import { retornaListExercicioTemp } from '../entidade/conversores'
 import { exerciciosComSeries } from './exerciciosComSeries'
 import type { ContextoDAO } from './contexto'
 import { gravado, gravar, type Gravacao } from './gravacao'
+import type { Resposta } from './resposta'
 import { idOuNulo, inserirExercicioDe, inserirSerieDe, momento, valor, type Instrucao } from './valores'
 
 export function criarTreinos(ctx: ContextoDAO) {
-  /** Counts the snapshot writes, so that a hand-over that wrote nothing can be told apart. */
-  let escritasSnapshot = 0
-
   const esvaziarSnapshot: Instrucao[] = [
     { sql: 'DELETE FROM exercicio_temp', params: [] },
     { sql: 'DELETE FROM serie_temp', params: [] },
@@ -73,7 +71,7 @@ export function criarTreinos(ctx: ContextoDAO) {
      * The workout row, its finished exercises with their series and the emptied snapshot, in one
      * group: either the workout is saved and will not reopen, or nothing changed and it stays open.
      */
-    gravarTreino(lista: Exercicio[], treino: Treino): Promise<Gravacao> {
+    saveTreino(lista: Exercicio[], treino: Treino): Promise<Gravacao> {
       const instrucoes = salvarExerciciosSerieTreino(lista, [
         {
           sql: 'INSERT INTO treino (data, hora_inicio, hora_final, id_ficha, id_aluno) VALUES (?, ?, ?, ?, ?)',
@@ -95,7 +93,6 @@ export function criarTreinos(ctx: ContextoDAO) {
      * Answers either way: the caller tells the user when the snapshot could not be kept.
      */
     saveTreinoTemp(lista: Exercicio[], treino: Treino): Promise<Gravacao> {
-      escritasSnapshot++
       return gravar(ctx.db, [
         ...esvaziarSnapshot,
         {
@@ -106,19 +103,12 @@ export function criarTreinos(ctx: ContextoDAO) {
       ]).then((g) => (g.ok ? gravado : g))
     },
 
-    /**
-     * Runs `entregar`, which hands the open workout to `saveTreinoTemp` (the emptying happens there,
-     * in the same group as the write: emptying first, on its own, would lose the workout to a kill in
-     * between). A hand-over that writes nothing still empties the snapshot, so an ended workout never
-     * reopens.
-     */
-    trocarSnapshot(entregar: () => void): void {
-      const antes = escritasSnapshot
-      entregar()
-      if (escritasSnapshot === antes) void ctx.db.grupo(esvaziarSnapshot, 'log')
+    /** Empties the snapshot in one group: no workout is open any more (it was saved). */
+    apagarTodosTemp(): Promise<Gravacao> {
+      return gravar(ctx.db, esvaziarSnapshot).then((g) => (g.ok ? gravado : g))
     },
 
-    getExercicioTemp(): Promise<Exercicio[]> {
+    getExercicioTemp(): Promise<Resposta<Exercicio[]>> {
       return exerciciosComSeries(ctx, {
         exercicios: {
           sql: 'SELECT * FROM exercicio_temp ORDER BY id',

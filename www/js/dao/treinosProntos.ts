@@ -1,29 +1,31 @@
 import type { ContextoDAO } from './contexto'
 import type { FichaGuardada } from '../entidade'
+import { seguir, type Resposta } from './resposta'
 import { idOuNulo } from './valores'
 
 /** What the ready-made plan guard reads: every stored plan sheet with its exercises and series counts. */
 export function operacoesTreinosProntos(ctx: ContextoDAO) {
   return {
     /** Whether the sheet belongs to a ready-made plan (its rows are what every later load copies). */
-    ehFichaTreinoPronto(idFicha: unknown): Promise<boolean> {
-      return ctx.db
-        .executar(
+    ehFichaTreinoPronto(idFicha: unknown): Promise<Resposta<boolean>> {
+      return seguir(
+        ctx.db.executar(
           "SELECT count(*) AS n FROM ficha WHERE id = ? AND treino_pronto IS NOT NULL AND treino_pronto <> ''",
           [idOuNulo(idFicha)],
           'log',
-        )
-        .then((r) => Number(r.rows[0]?.n ?? 0) > 0)
+        ),
+        (r) => Number(r.rows[0]?.n ?? 0) > 0,
+      )
     },
 
-    getResumoTreinosProntos(): Promise<FichaGuardada[]> {
+    getResumoTreinosProntos(): Promise<Resposta<FichaGuardada[]>> {
       const sql = `SELECT ficha.id AS id_ficha, ficha.treino_pronto, ficha.nome,
           exercicio.id AS id_exercicio, exercicio.ordem,
           (SELECT count(*) FROM serie WHERE serie.id_exercicio = exercicio.id) AS series
         FROM ficha LEFT JOIN exercicio ON exercicio.id_ficha = ficha.id
         WHERE ficha.treino_pronto IS NOT NULL AND ficha.treino_pronto <> ''
         ORDER BY ficha.id, exercicio.id`
-      return ctx.db.executar(sql, [], 'log').then((r) => {
+      return seguir(ctx.db.executar(sql, [], 'log'), (r) => {
         const fichas = new Map<number, FichaGuardada>()
         for (const l of r.rows) {
           const id = Number(l.id_ficha)

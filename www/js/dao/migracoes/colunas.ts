@@ -7,6 +7,7 @@
 import type { AoFalhar } from '../conexao'
 import type { ContextoDAO } from '../contexto'
 import { sqlCriarTabela, tabelas, versionDB, type Coluna } from '../esquema'
+import { encadear, seguir, type Resposta } from '../resposta'
 import type { Instrucao } from '../valores'
 
 /** Columns kept beyond the current schema: a version-"1" database gets this one. */
@@ -21,14 +22,14 @@ function referencia(restricoes: string[], coluna: string): string {
 }
 
 /** Table name → its column names, as the database holds them now. */
-function lerColunas(ctx: ContextoDAO, aoFalhar: AoFalhar): Promise<Map<string, Set<string>>> {
-  return ctx.db
-    .executar(
+function lerColunas(ctx: ContextoDAO, aoFalhar: AoFalhar): Promise<Resposta<Map<string, Set<string>>>> {
+  return seguir(
+    ctx.db.executar(
       "SELECT m.name AS tabela, p.name AS coluna FROM sqlite_master AS m JOIN pragma_table_info(m.name) AS p WHERE m.type = 'table'",
       [],
       aoFalhar,
-    )
-    .then((r) => {
+    ),
+    (r) => {
       const mapa = new Map<string, Set<string>>()
       for (const l of r.rows) {
         const t = String(l.tabela)
@@ -36,7 +37,8 @@ function lerColunas(ctx: ContextoDAO, aoFalhar: AoFalhar): Promise<Map<string, S
         mapa.get(t)!.add(String(l.coluna))
       }
       return mapa
-    })
+    },
+  )
 }
 
 /**
@@ -140,11 +142,15 @@ export function instrucoesCompletar(
   return instrucoes
 }
 
-/** Answers once the schema is current and "3" is stamped; a failure never answers. */
-export function completarColunas(ctx: ContextoDAO, extras: ColunaExtra[], aoFalhar: AoFalhar): Promise<void> {
-  return lerColunas(ctx, aoFalhar).then((existentes) =>
-    ctx.db
-      .grupo(instrucoesCompletar(existentes, extras), aoFalhar)
-      .then((r) => ctx.avisos.log(`schema at version ${versionDB} after`, r.length - 1, 'statements')),
+/** Answers once the schema is current and "3" is stamped, or the failure (the old version stays). */
+export function completarColunas(
+  ctx: ContextoDAO,
+  extras: ColunaExtra[],
+  aoFalhar: AoFalhar,
+): Promise<Resposta<void>> {
+  return encadear(lerColunas(ctx, aoFalhar), (existentes) =>
+    seguir(ctx.db.grupo(instrucoesCompletar(existentes, extras), aoFalhar), (r) =>
+      ctx.avisos.log(`schema at version ${versionDB} after`, r.length - 1, 'statements'),
+    ),
   )
 }

@@ -1,8 +1,9 @@
 import type { ContextoDAO } from '../contexto'
+import { certo, type Resposta } from '../resposta'
 import { migrarV1 } from './v1'
 import { migrarV2 } from './v2'
 
-const passos: Record<string, (ctx: ContextoDAO) => Promise<void>> = { '1': migrarV1, '2': migrarV2 }
+const passos: Record<string, (ctx: ContextoDAO) => Promise<Resposta<void>>> = { '1': migrarV1, '2': migrarV2 }
 
 const chaveDe = (versaoDB: unknown) =>
   typeof versaoDB === 'string' || typeof versaoDB === 'number' ? String(versaoDB) : ''
@@ -16,13 +17,13 @@ export function criarMigracoes(ctx: ContextoDAO) {
 
     /**
      * Brings a stored version "1" or "2" to "3"; "3", any other text or no value changes nothing.
-     * Answers once the schema is current; a failed migration never answers.
+     * Answers once the schema is current, or the failure of the migration.
      */
-    atualizacao(versaoDB: unknown): Promise<void> {
+    atualizacao(versaoDB: unknown): Promise<Resposta<void>> {
       const chave = chaveDe(versaoDB)
       const passo = Object.hasOwn(passos, chave) ? passos[chave] : undefined
       if (passo) return passo(ctx)
-      return Promise.resolve()
+      return Promise.resolve(certo(undefined))
     },
   }
 }

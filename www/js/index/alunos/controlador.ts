@@ -9,6 +9,7 @@ import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
 import type { OperacoesEditor } from '../editor/controlador'
 import type { OperacoesHistorico } from '../historico/controlador'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
+import { seCerto, type Resposta } from '../../dao/resposta'
 
 /** A tile of the trainer screen: its caption keys, its icon, and when it shows. */
 export interface TilePersonal {
@@ -72,12 +73,12 @@ export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos & Escreve,
   let ocupado = false
   let atribuindo = false
 
-  // A failed write keeps the form as it is and frees it for another try.
-  function falhou(chave: string): () => void {
-    return () => {
-      ocupado = false
-      index().abrirDialogInformacao(chave)
-    }
+  // A failed write keeps the form as it is, frees it for another try and says so.
+  function seguiu(r: Resposta<unknown>, chave: string): boolean {
+    if (r.ok) return true
+    ocupado = false
+    index().abrirDialogInformacao(chave)
+    return false
   }
 
   function depoisDeSalvar(): void {
@@ -95,13 +96,15 @@ export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos & Escreve,
 
     /** The chosen student follows the reload, so a renamed student shows its new name. */
     getAlunos(): void {
-      void DAO.getAlunos().then((alunos) => {
-        estado.alunos = alunos
-        if (alunoEscolhido(estado.idAluno)) {
-          const escolhido = estado.alunos.find((a) => mesmoAluno(estado.idAluno, a.id))
-          if (escolhido) estado.alunoPersonal = escolhido
-        }
-      })
+      void DAO.getAlunos().then(
+        seCerto((alunos) => {
+          estado.alunos = alunos
+          if (alunoEscolhido(estado.idAluno)) {
+            const escolhido = estado.alunos.find((a) => mesmoAluno(estado.idAluno, a.id))
+            if (escolhido) estado.alunoPersonal = escolhido
+          }
+        }),
+      )
     },
 
     /** The form edits this very record: its row shows each change at once; only salvar stores it. */
@@ -123,11 +126,15 @@ export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos & Escreve,
     },
 
     salvarAluno(): void {
-      void DAO.salvarAluno(estado.aluno, falhou('erro_salvar_aluno')).then(depoisDeSalvar)
+      void DAO.salvarAluno(estado.aluno).then((r) => {
+        if (seguiu(r, 'erro_salvar_aluno')) depoisDeSalvar()
+      })
     },
 
     atualizarAluno(): void {
-      void DAO.atualizarAluno(estado.aluno, falhou('erro_salvar_aluno')).then(depoisDeSalvar)
+      void DAO.atualizarAluno(estado.aluno).then((r) => {
+        if (seguiu(r, 'erro_salvar_aluno')) depoisDeSalvar()
+      })
     },
 
     /**
@@ -139,17 +146,17 @@ export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos & Escreve,
       if (a.id === -1 || ocupado) return
       ocupado = true
       void DAO.checkExisteFichaTreinoAluno(a.id).then((fichas) => {
-        if (fichas.length > 0) {
+        if (!fichas.ok) {
+          ocupado = false
+          return
+        }
+        if (fichas.valor.length > 0) {
           ocupado = false
           index().abrirDialogInformacao('erro_apagar_aluno')
           return
         }
-        void DAO.deleteAluno(a.id, falhou('apagar_aluno_erro')).then((resposta) => {
-          if (resposta !== 'ok') {
-            ocupado = false
-            index().abrirDialogInformacao('apagar_aluno_erro')
-            return
-          }
+        void DAO.deleteAluno(a.id).then((r) => {
+          if (!seguiu(r, 'apagar_aluno_erro')) return
           if (mesmoAluno(estado.idAluno, a.id)) index().resetIdAluno()
           if (estado.aluno === a) index().criarAluno()
           index().getAlunos()
@@ -173,13 +180,15 @@ export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos & Escreve,
       const id = estado.idAluno
       if (!alunoEscolhido(id)) return
       const nome = estado.alunoPersonal?.nome
-      void DAO.getFichasAluno(id).then((fichas) => {
-        estado.fichasArquivo = fichas
-        prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
-          f.treino_custom = false
-          if (nome !== undefined) f.aluno = nome
-        })
-      })
+      void DAO.getFichasAluno(id).then(
+        seCerto((fichas) => {
+          estado.fichasArquivo = fichas
+          prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
+            f.treino_custom = false
+            if (nome !== undefined) f.aluno = nome
+          })
+        }),
+      )
     },
 
     /** The student is picked in the editor's name dialog, whose opening forgets the chosen one. */
@@ -210,7 +219,6 @@ export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos & Escreve,
 
     abrirDialogAlunoFicha(): void {
       estado.avisoAlunoFicha = false
-      atribuindo = false
       index().abrirDialog('dialogAlunoFIcha')
     },
 
@@ -223,7 +231,9 @@ export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos & Escreve,
       }
       if (!f || atribuindo) return
       atribuindo = true
-      void DAO.atualizarAlunoFicha(a.id, f.id).then(() => {
+      void DAO.atualizarAlunoFicha(a.id, f.id).then((r) => {
+        atribuindo = false
+        if (!r.ok) return
         index().getFichasArquivo()
         index().fecharTodosDialog()
       })

@@ -10,6 +10,7 @@ import type { OperacoesEditorSalvar } from '../editor/salvar'
 import type { EstadoHistorico } from '../historico/controlador'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
 import type { OperacoesTreinoPronto } from '../treinoPronto/controlador'
+import { seCerto } from '../../dao/resposta'
 
 /** An archive row: the stored sheet plus what the list shows beside it. */
 export type FichaArquivo = Ficha & { musculos?: string; aluno?: string; treino_custom?: boolean }
@@ -46,18 +47,22 @@ export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo & Escrev
   return {
     /** The custom monthly plan's choice (ticks and Saturday answer) survives a reload of the list. */
     getFichasArquivo(): void {
-      void DAO.getFichas().then((fichas) => {
-        estado.fichasArquivo = fichas
-        index().marcarFichasCustom(fichas)
-        // The list is drawn now; each row's student and muscles fill in as they arrive.
-        prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
-          if (temValor(f.id_aluno)) {
-            void DAO.getNomeAlunoFicha(f.id_aluno as number | string).then((linhas) => {
-              if (linhas.length > 0) f.aluno = String(linhas[0]!.nome ?? '')
-            })
-          }
-        })
-      })
+      void DAO.getFichas().then(
+        seCerto((fichas) => {
+          estado.fichasArquivo = fichas
+          index().marcarFichasCustom(fichas)
+          // The list is drawn now; each row's student and muscles fill in as they arrive.
+          prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
+            if (temValor(f.id_aluno)) {
+              void DAO.getNomeAlunoFicha(f.id_aluno as number | string).then(
+                seCerto((linhas) => {
+                  if (linhas.length > 0) f.aluno = String(linhas[0]!.nome ?? '')
+                }),
+              )
+            }
+          })
+        }),
+      )
     },
 
     opcaoArquivo(f: Ficha): void {
@@ -72,9 +77,11 @@ export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo & Escrev
       estado.exerciciosVisualizarFicha = []
       const vez = vistas.nova()
       if (f) {
-        void DAO.getFichaVisualizar(f.id).then((exercicios) => {
-          if (vistas.atual(vez)) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
-        })
+        void DAO.getFichaVisualizar(f.id).then(
+          seCerto((exercicios) => {
+            if (vistas.atual(vez)) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
+          }),
+        )
       }
       index().abrirDialog('vizualizarFicha', { estilo: 'largo' })
     },
@@ -91,26 +98,32 @@ export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo & Escrev
     updateFichaAtivo(): void {
       const f = estado.fichaArquivo
       if (!f) return
-      void DAO.updateFichaAtivo(f.id, novoAtivo(f)).then(() => {
-        index().getFichasArquivo()
-        index().fecharTodosDialog()
-      })
+      void DAO.updateFichaAtivo(f.id, novoAtivo(f)).then(
+        seCerto(() => {
+          index().getFichasArquivo()
+          index().fecharTodosDialog()
+        }),
+      )
     },
 
     removerFicha(): void {
       const f = estado.fichaArquivo
       if (!f) return
-      void DAO.getTreinoFicha(f.id).then((treinos) => {
-        if (treinos.length > 0) {
-          index().abrirDialogInformacao('ficha_nao_pode_ser_apagada')
-          return
-        }
-        void DAO.delFicha(f.id).then(() => {
-          index().getFichasArquivo()
-          index().novaFicha()
-          index().fecharTodosDialog()
-        })
-      })
+      void DAO.getTreinoFicha(f.id).then(
+        seCerto((treinos) => {
+          if (treinos.length > 0) {
+            index().abrirDialogInformacao('ficha_nao_pode_ser_apagada')
+            return
+          }
+          void DAO.delFicha(f.id).then(
+            seCerto(() => {
+              index().getFichasArquivo()
+              index().novaFicha()
+              index().fecharTodosDialog()
+            }),
+          )
+        }),
+      )
     },
 
     dialogAtualizarNomeFicha(): void {
@@ -121,10 +134,12 @@ export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo & Escrev
     atualizarNomeFicha(nome: string | undefined): void {
       const f = estado.fichaArquivo
       if (!f) return
-      void DAO.atualizarNomeFicha(f.id, nome ?? '').then(() => {
-        index().getFichasArquivo()
-        index().fecharTodosDialog()
-      })
+      void DAO.atualizarNomeFicha(f.id, nome ?? '').then(
+        seCerto(() => {
+          index().getFichasArquivo()
+          index().fecharTodosDialog()
+        }),
+      )
     },
 
     /**
@@ -148,10 +163,12 @@ export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo & Escrev
       const f = estado.fichaArquivo
       if (!f) return
       salvouObservacao = true
-      void DAO.atualizarObservacao(f.id, f.observacao ?? '').then(() => {
-        index().getFichasArquivo()
-        index().fecharTodosDialog()
-      })
+      void DAO.atualizarObservacao(f.id, f.observacao ?? '').then(
+        seCerto(() => {
+          index().getFichasArquivo()
+          index().fecharTodosDialog()
+        }),
+      )
     },
 
     cancelarObservacaoFicha(): void {

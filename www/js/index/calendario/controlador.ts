@@ -8,6 +8,7 @@ import { prepararFichas } from '../comum/listaFichas'
 import type { EstadoArquivo } from '../arquivo/controlador'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
 import type { EstadoTreino } from '../treino/controlador'
+import { seCerto } from '../../dao/resposta'
 
 /** A planned day's sheet row, with its muscle summary once it has arrived. */
 export type FichaDia = Linha & { musculos?: string }
@@ -48,19 +49,23 @@ export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario & 
   function mudarDia(idFicha: unknown): void {
     const dia = estado.opcaoTreinoDia
     if (!dia || dia.id === undefined) return
-    void DAO.updateDiaTreino(dia.id, idFicha).then(() => {
-      index().carregarDiasTreino()
-      index().fecharTodosDialog()
-    })
+    void DAO.updateDiaTreino(dia.id, idFicha).then(
+      seCerto(() => {
+        index().carregarDiasTreino()
+        index().fecharTodosDialog()
+      }),
+    )
   }
 
   return {
     /** The 31 rows are made once; the grid's read is submitted behind them. */
     criarDiaTreino(): void {
-      void DAO.getTodos('dia').then((linhas) => {
-        if (linhas.length === 0) void DAO.saveDiaTreino().then(() => index().carregarDiasTreino())
-        else index().carregarDiasTreino()
-      })
+      void DAO.getTodos('dia').then(
+        seCerto((linhas) => {
+          if (linhas.length === 0) void DAO.saveDiaTreino().then(seCerto(() => index().carregarDiasTreino()))
+          else index().carregarDiasTreino()
+        }),
+      )
     },
 
     carregarDiasTreino(): void {
@@ -69,18 +74,22 @@ export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario & 
       const n = index().retornaNumeroMes()
       const brancos = Array.from({ length: brancosAntes(hoje) }, () => Entidade.dia())
       const vez = construcoes.nova()
-      void DAO.getDiaTreino(n).then((dias) => {
-        if (!construcoes.atual(vez)) return
-        estado.diasTreino = [...brancos, ...dias]
-        const doDia = diaDeHoje(estado.diasTreino.slice(brancos.length), hoje)
-        const ficha = doDia?.ficha ?? null
-        estado.fichaDia = ficha
-        if (ficha) {
-          void DAO.getMusculoFicha(ficha.id as number).then((musculos) => {
-            ficha.musculos = musculos
-          })
-        }
-      })
+      void DAO.getDiaTreino(n).then(
+        seCerto((dias) => {
+          if (!construcoes.atual(vez)) return
+          estado.diasTreino = [...brancos, ...dias]
+          const doDia = diaDeHoje(estado.diasTreino.slice(brancos.length), hoje)
+          const ficha = doDia?.ficha ?? null
+          estado.fichaDia = ficha
+          if (ficha) {
+            void DAO.getMusculoFicha(ficha.id as number).then(
+              seCerto((musculos) => {
+                ficha.musculos = musculos
+              }),
+            )
+          }
+        }),
+      )
     },
 
     /** The days of the month the grid was last built for (of the current year). */
@@ -93,9 +102,11 @@ export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario & 
       if (dia.id === undefined) return
       const ficha = dia.ficha
       if (ficha) {
-        void DAO.getMusculoFicha(ficha.id as number).then((musculos) => {
-          ficha.musculos = musculos
-        })
+        void DAO.getMusculoFicha(ficha.id as number).then(
+          seCerto((musculos) => {
+            ficha.musculos = musculos
+          }),
+        )
       }
       estado.fichaArquivo = (ficha ?? undefined) as Ficha | undefined
       estado.opcaoTreinoDia = dia
@@ -104,15 +115,17 @@ export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario & 
 
     /** The active own sheets of no plan and no student, newest first. */
     getFichasEscolher(): void {
-      void DAO.getFichasParaTreino().then((fichas) => {
-        if (fichas.length === 0) {
-          index().abrirDialogInformacao('mensagem_nao_existe_ficha')
-          return
-        }
-        estado.fichasTreino = fichas
-        prepararFichas(DAO, estado.fichasTreino)
-        index().abrirDialog('dialogEscolherFichaDiaTreino', { estilo: 'largo' })
-      })
+      void DAO.getFichasParaTreino().then(
+        seCerto((fichas) => {
+          if (fichas.length === 0) {
+            index().abrirDialogInformacao('mensagem_nao_existe_ficha')
+            return
+          }
+          estado.fichasTreino = fichas
+          prepararFichas(DAO, estado.fichasTreino)
+          index().abrirDialog('dialogEscolherFichaDiaTreino', { estilo: 'largo' })
+        }),
+      )
     },
 
     opcaoEscolherFichaTreinoDia(f: Ficha): void {

@@ -7,6 +7,7 @@ import { linhas, texto } from '../mensagens/texto'
 import type { EstadoArquivo } from '../arquivo/controlador'
 import type { OperacoesEditorSalvar } from '../editor/salvar'
 import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
+import { seCerto } from '../../dao/resposta'
 
 /** Sharing: the sender of the next send, the sheets received, the one whose options are open. */
 export function estadoCompartilhar() {
@@ -42,11 +43,13 @@ export function operacoesCompartilhar(ctx: ContextoControlador<EstadoCompartilha
       index().abrirDialogInformacao('sem_conexao')
       return
     }
-    void DAO.getTodos('usuario').then((usuarios: Linha[]) => {
-      const email = texto(usuarios[0]?.email)
-      if (email === '') ctx.dialogos.abrir('dialogLoginPerfil')
-      else seguir(email)
-    })
+    void DAO.getTodos('usuario').then(
+      seCerto((usuarios: Linha[]) => {
+        const email = texto(usuarios[0]?.email)
+        if (email === '') ctx.dialogos.abrir('dialogLoginPerfil')
+        else seguir(email)
+      }),
+    )
   }
 
   function terminar(chave: string): void {
@@ -75,12 +78,14 @@ export function operacoesCompartilhar(ctx: ContextoControlador<EstadoCompartilha
       const remetente = estado.remetente
       index().abrirDialogLoading()
       // The store's rows as they come (identifier order); each carries its `ordem` to the receiver.
-      void DAO.getFichaVisualizar(id).then((exercicios) => {
-        const corpo = documentoFicha(email, nome, exercicios, remetente)
-        void rest
-          .ok('salvarFichaApp', { corpo })
-          .then((ok) => terminar(ok ? 'ficha_enviada_sucesso' : 'error_enviar_ficha'))
-      })
+      void DAO.getFichaVisualizar(id).then(
+        seCerto((exercicios) => {
+          const corpo = documentoFicha(email, nome, exercicios, remetente)
+          void rest
+            .ok('salvarFichaApp', { corpo })
+            .then((ok) => terminar(ok ? 'ficha_enviada_sucesso' : 'error_enviar_ficha'))
+        }),
+      )
     },
 
     /** No `list` in the answer means nothing was received; an empty list opens an empty dialog. */
@@ -112,7 +117,7 @@ export function operacoesCompartilhar(ctx: ContextoControlador<EstadoCompartilha
         terminar('erro_ficha_recebida')
         return
       }
-      void DAO.gravarFicha(lida.exercicios, lida.nome, '', undefined).then((g) => index().fichaGravada(g))
+      void DAO.salvarFicha(lida.exercicios, lida.nome, '', undefined).then((g) => index().fichaGravada(g))
     },
 
     apagarFichaRecebida(): void {

@@ -2,6 +2,7 @@
 import type { DAO } from '../../dao'
 import type { Ficha } from '../../entidade'
 import { paraMomento } from '../historico/datas'
+import { seCerto } from '../../dao/resposta'
 
 /**
  * Readies the rows in place (pass the list the screen draws, so that each change shows): the creation
@@ -15,8 +16,10 @@ export function prepararFichas<F extends Ficha & { musculos?: string }>(
   for (const f of fichas) {
     f.data_criacao = paraMomento(f.data_criacao) ?? null
     cada?.(f)
-    void DAO.getMusculoFicha(f.id).then((musculos) => {
-      f.musculos = musculos
-    })
+    void DAO.getMusculoFicha(f.id).then(
+      seCerto((musculos) => {
+        f.musculos = musculos
+      }),
+    )
   }
 }

@@ -6,6 +6,7 @@ import type { RespostaSoap } from '../../remoto/webService'
 import type { EstadoInicio } from '../inicio/controlador'
 import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
 import type { OperacoesMenu } from '../navegacao/menu'
+import { seCerto } from '../../dao/resposta'
 
 const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
@@ -107,17 +108,19 @@ export function operacoesContas(ctx: ContextoControlador<Escreve, Usa>) {
     /** The avatar: the profile when someone is logged in, else the login dialog (online only). */
     checarUsuarioLogado(): void {
       index().checkNet()
-      void DAO.getTodos('usuario').then((linhas: Linha[]) => {
-        const u = linhas[0]
-        const email = texto(u?.email)
-        if (email === '') {
-          if (estado.statusNet) ctx.dialogos.abrir('dialogLoginPerfil')
-          else index().abrirDialogInformacao('sem_conexao')
-          return
-        }
-        estado.usuarioPerfil = { nome: texto(u?.nome), email }
-        mostrarPerfil()
-      })
+      void DAO.getTodos('usuario').then(
+        seCerto((linhas: Linha[]) => {
+          const u = linhas[0]
+          const email = texto(u?.email)
+          if (email === '') {
+            if (estado.statusNet) ctx.dialogos.abrir('dialogLoginPerfil')
+            else index().abrirDialogInformacao('sem_conexao')
+            return
+          }
+          estado.usuarioPerfil = { nome: texto(u?.nome), email }
+          mostrarPerfil()
+        }),
+      )
     },
 
     validarUsuario(email: string | undefined, senha: string | undefined): void {

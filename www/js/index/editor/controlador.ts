@@ -20,6 +20,7 @@ import { caminhoVideo } from './video'
 import type { OperacoesMensagens } from '../mensagens/controlador'
 import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
 import type { EstadoTreino } from '../treino/controlador'
+import { seCerto } from '../../dao/resposta'
 
 /** The sheet editor's state: the catalog, the sheet being edited and its pads. */
 export function estadoEditor() {
@@ -75,7 +76,7 @@ interface Usa
 export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>) {
   const { estado, DAO } = ctx
   const index = () => ctx.index
-  // One "salvar" of the create dialog per opening: a second tap while the store has not answered the
+  // One "salvar" of the create dialog at a time: a second tap while the store has not answered the
   // first would store the same name twice.
   let criandoExercicio = false
 
@@ -90,15 +91,17 @@ export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>) {
       if (estado.statusNet) index().getMensagem()
       estado.tab = 1
       if (estado.exercicios.length === 0) {
-        // Asked again at every opening while the list is empty: an earlier read that never answered
+        // Asked again at every opening while the list is empty: an earlier read that failed
         // must not keep the catalog away for the rest of the run. The first answer fills the list.
-        void DAO.getExercicioPrincipal().then((lista) => {
-          if (estado.exercicios.length > 0) return
-          // Names the sheet already holds stay out of the catalog list.
-          const naFicha = new Set(estado.exerciciosFicha.map((e) => e.nome))
-          estado.exercicios = lista.filter((e) => !naFicha.has(e.nome))
-          index().carregarListTela(estado.musculo)
-        })
+        void DAO.getExercicioPrincipal().then(
+          seCerto((lista) => {
+            if (estado.exercicios.length > 0) return
+            // Names the sheet already holds stay out of the catalog list.
+            const naFicha = new Set(estado.exerciciosFicha.map((e) => e.nome))
+            estado.exercicios = lista.filter((e) => !naFicha.has(e.nome))
+            index().carregarListTela(estado.musculo)
+          }),
+        )
       } else {
         index().carregarListTela(estado.musculo)
       }
@@ -156,7 +159,6 @@ export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>) {
     },
 
     abrirDialogCriarExercicio(): void {
-      criandoExercicio = false
       index().abrirDialog('dialogCriarExercicio')
     },
 
@@ -173,7 +175,11 @@ export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>) {
       criandoExercicio = true
       const texto = nome as string
       void DAO.getExercicioPorNome(texto).then((linhas) => {
-        if (linhas.length > 0) {
+        if (!linhas.ok) {
+          criandoExercicio = false
+          return
+        }
+        if (linhas.valor.length > 0) {
           criandoExercicio = false
           index().abrirDialogInformacao('existe_exercicio')
           return
@@ -181,7 +187,8 @@ export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>) {
         const e = novoExercicioCustom(texto, idOpcao)
         void DAO.saveExercicio(e).then((id) => {
           criandoExercicio = false
-          e.id = id
+          if (!id.ok) return
+          e.id = id.valor
           estado.exercicios.push(e)
           index().fecharTodosDialog()
           index().carregarListTela(estado.musculo)
@@ -190,10 +197,12 @@ export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>) {
     },
 
     deletarExercicio(e: Exercicio): void {
-      void DAO.delExercicio(e.id).then(() => {
-        index().removerExercicioListPrincipal(e)
-        index().fecharTodosDialog()
-      })
+      void DAO.delExercicio(e.id).then(
+        seCerto(() => {
+          index().removerExercicioListPrincipal(e)
+          index().fecharTodosDialog()
+        }),
+      )
     },
 
     removerExercicioListPrincipal(e: Exercicio): void {

@@ -9,6 +9,7 @@ import type { EstadoAlunos } from '../alunos/controlador'
 import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
 import type { EstadoEditor } from './controlador'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
+import { seCerto } from '../../dao/resposta'
 
 export type OperacoesEditorSalvar = ReturnType<typeof operacoesEditorSalvar>
 /** What this file uses of the controller: other features' operations and read-only state. */
@@ -24,7 +25,7 @@ export function operacoesEditorSalvar(ctx: ContextoControlador<EstadoEditor, Usa
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // "OK" sent a name to be counted and the answer is not back: a second OK would count it again and
-  // both could store a sheet. Each opening of the name dialog is a fresh intent.
+  // both could store a sheet.
   let contandoNome = false
   // A save reached the store and its completion (the editor's reset) has not come yet.
   let salvando = false
@@ -34,8 +35,8 @@ export function operacoesEditorSalvar(ctx: ContextoControlador<EstadoEditor, Usa
   /** Stores the editor's sheet; once stored the editor starts afresh on the archive. */
   function gravar(nome: string, idAluno: unknown, fichaEdit: unknown): void {
     salvando = true
-    void DAO.gravarFicha(estado.exerciciosFicha, nome, idAluno, fichaEdit).then((g) =>
-      index().fichaGravada(g),
+    void DAO.salvarFicha(estado.exerciciosFicha, nome, idAluno, fichaEdit, estado.listExercicioDel).then(
+      (g) => index().fichaGravada(g),
     )
   }
 
@@ -47,7 +48,6 @@ export function operacoesEditorSalvar(ctx: ContextoControlador<EstadoEditor, Usa
         gravar(edit.nome, edit.id_aluno, edit.id)
         return
       }
-      contandoNome = false
       estado.nomeFicha = ''
       index().abrirDialog('nomeFicha')
     },
@@ -60,9 +60,11 @@ export function operacoesEditorSalvar(ctx: ContextoControlador<EstadoEditor, Usa
       if (contandoNome || salvando) return
       contandoNome = true
       const texto = nome as string
-      void DAO.getCountNomeFicha(texto).then((contagem) => {
+      void DAO.getCountNomeFicha(texto).then((r) => {
         contandoNome = false
-        const recusa = recusaNomeFicha(contagem, estado.exerciciosFicha.length)
+        // A failed count was alerted: the dialog stays for another OK.
+        if (!r.ok) return
+        const recusa = recusaNomeFicha(r.valor, estado.exerciciosFicha.length)
         if (recusa) {
           alertar(recusa)
           return
@@ -75,7 +77,6 @@ export function operacoesEditorSalvar(ctx: ContextoControlador<EstadoEditor, Usa
     /** The store kept nothing of the save: the editor keeps its content and the save works again. */
     falhaSalvarFicha(avisado: boolean): void {
       salvando = false
-      contandoNome = false
       if (!avisado) alertar('erro_salvar_ficha')
     },
 
@@ -108,21 +109,25 @@ export function operacoesEditorSalvar(ctx: ContextoControlador<EstadoEditor, Usa
     editarFicha(modo: 'editar' | 'copiar'): void {
       const ficha = estado.fichaArquivo
       if (!ficha) return
-      void DAO.getExercicioPrincipal().then((catalogo) => {
-        void DAO.getFichaVisualizar(ficha.id).then((daFicha) => {
-          carregarFicha(estado, catalogo, daFicha)
-          if (modo === 'editar') {
-            estado.fichaEdit = ficha
-            estado.listExercicioDel = [...daFicha]
-          } else {
-            estado.fichaEdit = undefined
-            estado.listExercicioDel = []
-          }
-          salvando = false
-        })
-        index().fecharTodosDialog()
-        estado.tab = 2
-      })
+      void DAO.getExercicioPrincipal().then(
+        seCerto((catalogo) => {
+          void DAO.getFichaVisualizar(ficha.id).then(
+            seCerto((daFicha) => {
+              carregarFicha(estado, catalogo, daFicha)
+              if (modo === 'editar') {
+                estado.fichaEdit = ficha
+                estado.listExercicioDel = [...daFicha]
+              } else {
+                estado.fichaEdit = undefined
+                estado.listExercicioDel = []
+              }
+              salvando = false
+            }),
+          )
+          index().fecharTodosDialog()
+          estado.tab = 2
+        }),
+      )
     },
   }
 }

@@ -1,6 +1,7 @@
 // Statistics of one sheet: the sheet's options, the check for two workouts, and the chart data built
 // from the store's series once the charts screen is shown.
 import { temValor } from '../../entidade/valor'
+import { seCerto } from '../../dao/resposta'
 import { markRaw } from 'vue'
 import type { Ficha } from '../../entidade'
 import { t } from '../../textos'
@@ -54,7 +55,7 @@ export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica 
       if (!f) return
       const dialogo = opcoes
       void DAO.carregarExerciciosEstatistica(f.id, temValor(f.id_aluno) ? f.id_aluno : null).then(
-        (linhas) => {
+        seCerto((linhas) => {
           if (treinosDistintos(linhas) < 2) {
             index().abrirDialogInformacao('nao_existe_treino')
           } else {
@@ -64,7 +65,7 @@ export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica 
             index().empilhar('estatistica')
           }
           if (dialogo) ctx.dialogos.fechar(dialogo)
-        },
+        }),
       )
     },
 
@@ -75,10 +76,12 @@ export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica 
     gerarDadosGrafico2(ordenadas: LinhaEstatistica[]): void {
       estado.charts = []
       const minha = ++vez
-      void DAO.getSerieEstatitisca(ordenadas).then((series) => {
-        if (minha !== vez) return
-        estado.charts = markRaw(gerarDadosGrafico2(ordenadas, series, t, Entidade.atrr))
-      })
+      void DAO.getSerieEstatitisca(ordenadas).then(
+        seCerto((series) => {
+          if (minha !== vez) return
+          estado.charts = markRaw(gerarDadosGrafico2(ordenadas, series, t, Entidade.atrr))
+        }),
+      )
     },
   }
 }

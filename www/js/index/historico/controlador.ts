@@ -10,6 +10,7 @@ import { entradaHistorico, type EntradaHistorico } from './entrada'
 import type { EstadoAlunos } from '../alunos/controlador'
 import type { EstadoArquivo } from '../arquivo/controlador'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
+import { seCerto } from '../../dao/resposta'
 
 /** The history's state: its rows and the view dialog. */
 export function estadoHistorico() {
@@ -55,9 +56,11 @@ export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico & Es
       else porFicha.set(e.id_ficha, [e])
     }
     for (const entradas of porFicha.values()) {
-      void DAO.getMusculoFicha(entradas[0]!.id_ficha).then((musculos) => {
-        for (const e of entradas) e.musculos = musculos
-      })
+      void DAO.getMusculoFicha(entradas[0]!.id_ficha).then(
+        seCerto((musculos) => {
+          for (const e of entradas) e.musculos = musculos
+        }),
+      )
     }
     index().empilhar('historico')
   }
@@ -69,13 +72,13 @@ export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico & Es
 
   function carregarAluno(idAluno: number | string): void {
     alunoDaLista = idAluno
-    void DAO.getTreinosHistoricoAluno(idAluno).then(mostrar)
+    void DAO.getTreinosHistoricoAluno(idAluno).then(seCerto(mostrar))
   }
 
   return {
     getTreinosHistorico(): void {
       alunoDaLista = null
-      void DAO.getTreinosHistorico().then(mostrar)
+      void DAO.getTreinosHistorico().then(seCerto(mostrar))
     },
 
     /** The chosen student's workouts, on the same screen. */
@@ -95,9 +98,11 @@ export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico & Es
       estado.exerciciosVisualizarFicha = []
       const vez = ++vistas
       if (e) {
-        void DAO.visualizarFichaTreino(e.id).then((exercicios) => {
-          if (vez === vistas) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
-        })
+        void DAO.visualizarFichaTreino(e.id).then(
+          seCerto((exercicios) => {
+            if (vez === vistas) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
+          }),
+        )
       }
       estado.tituloVisualizarFicha = e?.nome ?? ''
       index().abrirDialog('vizualizarFicha', {
@@ -109,22 +114,26 @@ export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico & Es
     apagarHistorico(): void {
       const e = estado.treinoOpcaoHistorico
       // The reload is the loader that filled the list: the user's or the student's.
-      if (e) void DAO.apagarTreino(e.id).then(recarregar)
+      if (e)
+        void DAO.deleteExercicioTreino(e.id).then((g) => {
+          if (g.ok) recarregar()
+        })
       index().fecharTodosDialog()
     },
 
     abrirDialogAlterarDataTreino(): void {
       estado.novaDataTreino = new Date()
-      mudandoData = false
       index().abrirDialog('dialogAlterarDataTreino')
     },
 
-    /** Only the date changes (start and end stay, so does the duration); one store per opening. */
+    /** Only the date changes (start and end stay, so does the duration); one store at a time. */
     alterarDataTreinoHistorico(dia: Date): void {
       const e = estado.treinoOpcaoHistorico
       if (!e || mudandoData) return
       mudandoData = true
-      void DAO.updateDataTreino(e.id, momentoDoDia(dia)).then(() => {
+      void DAO.updateDataTreino(e.id, momentoDoDia(dia)).then((r) => {
+        mudandoData = false
+        if (!r.ok) return
         recarregar()
         index().fecharTodosDialog()
       })

@@ -8,16 +8,17 @@ import type { OperacoesCalendario } from '../calendario/controlador'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
 import type { OperacoesTreino } from '../treino/controlador'
 import type { OperacoesLinguagem } from './linguagem'
+import { seCerto, type Resposta } from '../../dao/resposta'
 
 /** What the restore of an open workout reads: the snapshot's workout row and its exercises. */
 export interface LeiturasTreinoAberto {
-  linhas: Promise<Linha[]>
-  exercicios: Promise<Exercicio[]>
+  linhas: Promise<Resposta<Linha[]>>
+  exercicios: Promise<Resposta<Exercicio[]>>
 }
 
 interface LeiturasAntecipadas {
-  catalogo: Promise<Exercicio[]>
-  planos: Promise<FichaGuardada[]>
+  catalogo: Promise<Resposta<Exercicio[]>>
+  planos: Promise<Resposta<FichaGuardada[]>>
   treino: LeiturasTreinoAberto
 }
 
@@ -137,26 +138,28 @@ export function operacoesInicio(ctx: ContextoControlador<EstadoInicio & Escreve,
     },
 
     criarUsuario(): void {
-      void DAO.getTodos('usuario').then((linhas: Linha[]) => {
-        if (linhas.length === 0) {
-          // The row about to be written carries the current version: nothing to migrate.
-          esquemaPronto()
-          // Once the row is stored, this finds it.
-          void DAO.inserirUsuario().then(() => ctx.index.criarUsuario())
-          return
-        }
-        const u = linhas[0]!
-        estado.fotoFacebook = u.urlfoto as string | null | undefined
-        estado.link_logo_academia = u.link_logo_academia as string | null
-        estado.id_usuario = u.id_usuario as string | number | null
-        if (DAO.precisaAtualizacao(u.versaoDB)) antecipadas = {}
-        void DAO.atualizacao(u.versaoDB).then(esquemaPronto)
-        const email = texto(u.email)
-        if (email !== '') {
-          ctx.index.getMensagensGrupoApp(email)
-          estado.emailUsuario = email
-        }
-      })
+      void DAO.getTodos('usuario').then(
+        seCerto((linhas: Linha[]) => {
+          if (linhas.length === 0) {
+            // The row about to be written carries the current version: nothing to migrate.
+            esquemaPronto()
+            // Once the row is stored, this finds it.
+            void DAO.saveUsuario().then(seCerto(() => ctx.index.criarUsuario()))
+            return
+          }
+          const u = linhas[0]!
+          estado.fotoFacebook = u.urlfoto as string | null | undefined
+          estado.link_logo_academia = u.link_logo_academia as string | null
+          estado.id_usuario = u.id_usuario as string | number | null
+          if (DAO.precisaAtualizacao(u.versaoDB)) antecipadas = {}
+          void DAO.atualizacao(u.versaoDB).then(seCerto(esquemaPronto))
+          const email = texto(u.email)
+          if (email !== '') {
+            ctx.index.getMensagensGrupoApp(email)
+            estado.emailUsuario = email
+          }
+        }),
+      )
     },
 
     /**
@@ -164,11 +167,13 @@ export function operacoesInicio(ctx: ContextoControlador<EstadoInicio & Escreve,
      * exercises are written (all of them on a first start, the rest after a cut-short one).
      */
     criarBancoExercicio(): void {
-      void (usar('catalogo') ?? DAO.getExercicioPrincipal()).then((lista) => {
-        const nomes = lista.map((e) => e.nome)
-        if (ctx.CriarBanco.catalogoCompleto(nomes)) estado.exercicios = lista
-        else ctx.CriarBanco.criarBancoExercicio(nomes)
-      })
+      void (usar('catalogo') ?? DAO.getExercicioPrincipal()).then(
+        seCerto((lista) => {
+          const nomes = lista.map((e) => e.nome)
+          if (ctx.CriarBanco.catalogoCompleto(nomes)) estado.exercicios = lista
+          else ctx.CriarBanco.criarBancoExercicio(nomes)
+        }),
+      )
     },
 
     /**
@@ -176,8 +181,8 @@ export function operacoesInicio(ctx: ContextoControlador<EstadoInicio & Escreve,
      * an interrupted first start left partial are completed; complete plans are left alone.
      */
     criarBancoTreinoPronto(): void {
-      void (usar('planos') ?? DAO.getResumoTreinosProntos()).then((guardadas) =>
-        ctx.CriarBanco.garantirTreinosProntos(guardadas, ctx.index),
+      void (usar('planos') ?? DAO.getResumoTreinosProntos()).then(
+        seCerto((guardadas) => ctx.CriarBanco.garantirTreinosProntos(guardadas, ctx.index)),
       )
     },
 

@@ -7,6 +7,7 @@ import type { ContextoControlador } from '../contexto'
 import { linhas, texto } from './texto'
 import type { EstadoInicio } from '../inicio/controlador'
 import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
+import { seCerto } from '../../dao/resposta'
 
 /** The group notification stands for no stored message; its number is out of the messages' way. */
 export const ID_NOTIFICACAO_GRUPO = 2_000_000_000
@@ -46,13 +47,15 @@ export function operacoesMensagens(ctx: ContextoControlador<EstadoMensagens, Usa
   return {
     /** Only with a gym identifier in the user row; a failed request is only logged. */
     getMensagem(): void {
-      void DAO.getTodos('usuario').then((usuarios: Linha[]) => {
-        const id = usuarios[0]?.id_usuario
-        if (!temValor(id)) return
-        void rest
-          .lista('getMensagem', { parametro: texto(id) })
-          .then((lista) => index().salvarMensagem(lista))
-      })
+      void DAO.getTodos('usuario').then(
+        seCerto((usuarios: Linha[]) => {
+          const id = usuarios[0]?.id_usuario
+          if (!temValor(id)) return
+          void rest
+            .lista('getMensagem', { parametro: texto(id) })
+            .then((lista) => index().salvarMensagem(lista))
+        }),
+      )
     },
 
     salvarMensagem(lista: Linha[]): void {
@@ -61,9 +64,11 @@ export function operacoesMensagens(ctx: ContextoControlador<EstadoMensagens, Usa
 
     /** At most one per start: the first stored message not yet announced. */
     dispararNotificacao(): void {
-      void DAO.getMensagens().then((mensagens) => {
-        if (mensagens.length > 0) index().enviarNotificação(mensagens[0]!)
-      })
+      void DAO.getMensagens().then(
+        seCerto((mensagens) => {
+          if (mensagens.length > 0) index().enviarNotificação(mensagens[0]!)
+        }),
+      )
     },
 
     /** Marked announced only once the notification is out; otherwise it waits for the next start. */

@@ -6,6 +6,7 @@ import type { ContextoControlador } from '../contexto'
 import type { LeiturasTreinoAberto } from '../inicio/controlador'
 import type { Gravacao } from '../../dao/gravacao'
 import { prepararFichas } from '../comum/listaFichas'
+import { seCerto } from '../../dao/resposta'
 import {
   adicionarSerie,
   cancelarExercicio,
@@ -63,7 +64,12 @@ export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve,
 
   function comecar(f: Ficha, trocando: boolean): void {
     comecando = true
-    void DAO.getFichaVisualizar(f.id).then((exercicios) => {
+    void DAO.getFichaVisualizar(f.id).then((r) => {
+      if (!r.ok) {
+        comecando = false
+        return
+      }
+      const exercicios = r.valor
       if (exercicios.length === 0) {
         comecando = false
         if (trocando) index().fecharTodosDialog()
@@ -94,16 +100,16 @@ export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve,
         index().empilhar('treino_execucao')
         return
       }
-      void DAO.getFichasParaTreino().then((fichas) => {
-        estado.fichasTreino = fichas
-        prepararFichas(DAO, estado.fichasTreino)
-        index().empilhar('treino')
-      })
+      void DAO.getFichasParaTreino().then(
+        seCerto((fichas) => {
+          estado.fichasTreino = fichas
+          prepararFichas(DAO, estado.fichasTreino)
+          index().empilhar('treino')
+        }),
+      )
     },
 
     opcaoFichaTreino(f: Ficha): void {
-      // A fresh intent: a start whose read failed must not hold back the next one.
-      comecando = false
       estado.fichaArquivo = f
       index().abrirDialog('opcoesFichaTreino')
     },
@@ -190,10 +196,12 @@ export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve,
 
     /** Offers the catalog without the names the workout already holds. */
     abrirDialogAdicionarExercicio(): void {
-      void DAO.getExercicioPrincipal().then((catalogo) => {
-        estado.exerciciosAddTreino = exerciciosOferecidos(catalogo, estado.exerciciosTreino)
-        index().abrirDialog('dialogAdicionarExercicio')
-      })
+      void DAO.getExercicioPrincipal().then(
+        seCerto((catalogo) => {
+          estado.exerciciosAddTreino = exerciciosOferecidos(catalogo, estado.exerciciosTreino)
+          index().abrirDialog('dialogAdicionarExercicio')
+        }),
+      )
     },
 
     opcaoAddExercicio(e: Exercicio): void {
@@ -217,9 +225,12 @@ export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve,
       // A journal left by a page that closed is newer than the stored snapshot.
       if (index().retomarDiario()) return
       const linhas = lidas?.linhas ?? DAO.getTodos('treino_temp')
-      void (lidas?.exercicios ?? DAO.getExercicioTemp()).then((exercicios) => {
-        if (exercicios.length === 0) return
-        void linhas.then((ls) => {
+      void (lidas?.exercicios ?? DAO.getExercicioTemp()).then((r) => {
+        if (!r.ok || r.valor.length === 0) return
+        const exercicios = r.valor
+        void linhas.then((lidos) => {
+          if (!lidos.ok) return
+          const ls = lidos.valor
           const l = ls[0]
           estado.exerciciosTreino = exercicios
           estado.exerciciosTreinoExecucao = exerciciosEmExecucao(estado.exerciciosTreino)
@@ -247,7 +258,7 @@ export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve,
     saveTreinoTemp(): Promise<Gravacao> {
       const salvo = estado.estadoSalvarTreino === 'salvo'
       const escrita = salvo
-        ? DAO.saveTreinoTemp([], Entidade.treino())
+        ? DAO.apagarTodosTemp()
         : DAO.saveTreinoTemp(estado.exerciciosTreino, estado.treino as Treino)
       return escrita.then((g) => {
         // Answers come in submission order: the last one says how the snapshot stands now.

@@ -5,6 +5,7 @@ import type { ContextoControlador } from '../contexto'
 import { temFinalizado } from './execucao'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
 import type { EstadoTreino, OperacoesTreino } from './controlador'
+import { seCerto } from '../../dao/resposta'
 
 export type OperacoesTreinoSalvar = ReturnType<typeof operacoesTreinoSalvar>
 /** What this file uses of the controller: other features' operations and read-only state. */
@@ -56,7 +57,7 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador<EstadoTreino, Usa
       estado.treino.hora_final = agora
       estado.treino.id_ficha = estado.exerciciosTreino[0]?.id_ficha ?? null
       estado.treino.data = agora
-      void DAO.gravarTreino(estado.exerciciosTreino, estado.treino as Treino).then((g) =>
+      void DAO.saveTreino(estado.exerciciosTreino, estado.treino as Treino).then((g) =>
         g.ok ? index().abrirDialogAtualizarFichaTreino() : index().falhaSalvarTreino(g.avisado),
       )
       index().fecharTodosDialog()
@@ -71,18 +72,20 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador<EstadoTreino, Usa
       fimPendente = true
       atualizando = false
       // A ready-made plan's own sheet is what every later load of the plan copies: never rewritten.
-      void DAO.ehFichaTreinoPronto(estado.treino.id_ficha).then((doPlano) => {
-        if (doPlano) encerrarPergunta()
-        else index().abrirDialog('dialogAtualizarFichaTreino', { aoFechar: encerrarPergunta })
-      })
+      void DAO.ehFichaTreinoPronto(estado.treino.id_ficha).then(
+        seCerto((doPlano) => {
+          if (doPlano) encerrarPergunta()
+          else index().abrirDialog('dialogAtualizarFichaTreino', { aoFechar: encerrarPergunta })
+        }),
+      )
     },
 
     /** `sim`: the sheet becomes the workout's exercises, every one, with their series as they stand. */
     atualizarFichaTreino(): void {
       if (!fimPendente || atualizando) return
       atualizando = true
-      void DAO.reescreverFicha(estado.exerciciosTreino, estado.treino.id_ficha as number | string).then(
-        (g) => (g.ok ? encerrarPergunta() : index().falhaAtualizarFicha(g.avisado)),
+      void DAO.update(estado.exerciciosTreino, estado.treino.id_ficha as number | string).then((g) =>
+        g.ok ? encerrarPergunta() : index().falhaAtualizarFicha(g.avisado),
       )
     },
 

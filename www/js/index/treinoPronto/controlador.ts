@@ -12,6 +12,7 @@ import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
 import type { OperacoesCalendario } from '../calendario/controlador'
 import type { OperacoesEditorSalvar } from '../editor/salvar'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
+import { seCerto } from '../../dao/resposta'
 
 export const LIMITE_FICHAS_CUSTOM = 6
 
@@ -53,17 +54,24 @@ interface Usa
 export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPronto & Escreve, Usa>) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
-  // A plan is being copied: a second "sim" meanwhile would copy its sheets twice. Opening a plan's
-  // options is a fresh intent (a load cut short by a failed statement must not block the next).
+  // A plan is being copied: a second "sim" meanwhile would copy its sheets twice.
   let carregando = false
+
+  /** A read or a copy of the plan's load failed: the load ends here, and the wait with it. */
+  function cargaFalhou(): void {
+    if (!carregando) return
+    carregando = false
+    index().fecharTodosDialog()
+  }
 
   /**
    * A copy's save ends as every new sheet does (dialogs closed, the archive reloaded, the toast),
    * after its id joined the turn; the sheet being built in the editor is not the copy's to clear.
    */
   function copiar(f: Ficha, exercicios: Exercicio[], contarFicha: (id: number) => void): void {
-    void DAO.gravarFicha(exercicios, f.nome, undefined, undefined).then((g) => {
+    void DAO.salvarFicha(exercicios, f.nome, undefined, undefined).then((g) => {
       if (!g.ok) {
+        cargaFalhou()
         index().falhaSalvarFicha(g.avisado)
         return
       }
@@ -79,17 +87,18 @@ export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPront
     },
 
     abrirDialogopcaoTreinoPronto(plano: string): void {
-      carregando = false
       estado.treinoPronto = plano
       index().abrirDialog('opcaoTreinoPronto')
     },
 
     abrirDialogFichaTreinoPronto(): void {
-      void DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
-        estado.fichasTreinoPronto = fichas
-        prepararFichas(DAO, estado.fichasTreinoPronto)
-        index().abrirDialog('dialogFichaTreinoPronto', { estilo: 'largo' })
-      })
+      void DAO.getFichaTreinoPronto(estado.treinoPronto).then(
+        seCerto((fichas) => {
+          estado.fichasTreinoPronto = fichas
+          prepararFichas(DAO, estado.fichasTreinoPronto)
+          index().abrirDialog('dialogFichaTreinoPronto', { estilo: 'largo' })
+        }),
+      )
     },
 
     visualizarFichaTreinoPronto(f: Ficha): void {
@@ -112,7 +121,9 @@ export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPront
       index().abrirDialogLoading()
       estado.listIdFicha = []
       const ids = estado.listIdFicha
-      void DAO.getFichaTreinoPronto(estado.treinoPronto).then((fichas) => {
+      void DAO.getFichaTreinoPronto(estado.treinoPronto).then((r) => {
+        if (!r.ok) return cargaFalhou()
+        const fichas = r.valor
         estado.fichasTreinoPronto = fichas
         if (fichas.length === 0) {
           carregando = false
@@ -126,11 +137,14 @@ export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPront
         }
         for (const f of fichas) {
           void DAO.checkExisteFicha(f.nome).then((existe) => {
-            if (existe === 'existe') {
+            if (!existe.ok) return cargaFalhou()
+            if (existe.valor === 'existe') {
               contarFicha(f.id)
               return
             }
-            void DAO.getFichaVisualizar(f.id).then((exercicios) => copiar(f, exercicios, contarFicha))
+            void DAO.getFichaVisualizar(f.id).then((exercicios) =>
+              exercicios.ok ? copiar(f, exercicios.valor, contarFicha) : cargaFalhou(),
+            )
           })
         }
       })
@@ -146,16 +160,18 @@ export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPront
       const hoje = new Date()
       const n = diasNoMesDe(hoje)
       const plano = planoDoMes({ hoje, dias: n, ids, resposta })
+      const falhou = (avisado: boolean) => {
+        if (!avisado) ctx.dispositivo.alertar(t('erro_preencher_mes'))
+      }
       void DAO.getDiaTreino(n).then((dias) => {
-        const planejados = dias.flatMap((d, k) => {
+        // The days could not be read: the fill stops here and says so, as a failed write does.
+        if (!dias.ok) return falhou(dias.avisado)
+        const planejados = dias.valor.flatMap((d, k) => {
           const id = plano[k]
           return id === null || id === undefined || d.id === undefined ? [] : [{ id: d.id, id_ficha: id }]
         })
-        return DAO.preencherCalendario(planejados).then((g) => {
-          if (!g.ok) {
-            if (!g.avisado) ctx.dispositivo.alertar(t('erro_preencher_mes'))
-            return
-          }
+        void DAO.preencherCalendario(planejados).then((g) => {
+          if (!g.ok) return falhou(g.avisado)
           index().criarDiaTreino()
           index().fecharTodosDialog()
           index().reiniciarPrincipal()
