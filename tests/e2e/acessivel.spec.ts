@@ -190,6 +190,9 @@ test('no critical or serious finding on any screen or main dialog; touch targets
     await alvosGrandes(page, nome, [
       // The month's days: seven to a row across 360 px leave 47 px each, as the calendar is drawn.
       /^button\.celula/,
+      // The date picker's days: seven columns beside the week numbers share the card, 36 px each at
+      // 360 px; the arrow keys move between them as well.
+      /^span\.flatpickr-day/,
     ])
   })
   expect(vistos.length).toBeGreaterThanOrEqual(25)

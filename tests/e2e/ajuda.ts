@@ -168,26 +168,46 @@ export async function tocarAvatar(page: Page) {
   await page.locator('.menu-avatar').click()
 }
 
-/**
- * A real pointer drag of `pegador` to the right by `distancia` px, one step a frame; with `volta`, it
- * ends back at that many px from the start.
- */
-export async function arrastar(page: Page, pegador: Locator, distancia: number, volta?: number) {
-  const caixa = (await pegador.boundingBox())!
-  const x = caixa.x + caixa.width / 2
-  const y = caixa.y + caixa.height / 2
+/** One finger on the page through the browser's touch input (it has the touch slop a phone has). */
+export async function dedo(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const enviar = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+    })
   const quadro = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)))
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(x + (distancia * i) / 8, y)
-    await quadro()
+  return {
+    baixar: (x: number, y: number) => enviar('touchStart', x, y),
+    mover: async (x: number, y: number) => {
+      await enviar('touchMove', x, y)
+      await quadro()
+    },
+    soltar: () => enviar('touchEnd'),
+    fim: () => cdp.detach(),
   }
-  if (volta !== undefined) {
-    await page.mouse.move(x + volta, y)
-    await quadro()
-  }
-  await page.mouse.up()
+}
+
+/**
+ * A finger drag of `pegador` to the right by `distancia` px, one step a frame, from its middle or
+ * from its outer (left) edge; with `volta`, it ends back at that many px from the start.
+ */
+export async function arrastar(
+  page: Page,
+  pegador: Locator,
+  distancia: number,
+  volta?: number,
+  inicio: 'meio' | 'borda' = 'meio',
+) {
+  const caixa = (await pegador.boundingBox())!
+  const x = inicio === 'meio' ? caixa.x + caixa.width / 2 : caixa.x + 1
+  const y = caixa.y + caixa.height / 2
+  const d = await dedo(page)
+  await d.baixar(x, y)
+  for (let i = 1; i <= 8; i++) await d.mover(x + (distancia * i) / 8, y)
+  if (volta !== undefined) await d.mover(x + volta, y)
+  await d.soltar()
+  await d.fim()
 }
 
 /** Types digits on the series pad opened by a cell, then confirms. */

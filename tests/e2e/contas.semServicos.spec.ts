@@ -18,7 +18,7 @@ test('without services a login waits until Back closes the dialogs', async ({ pa
   // A tap outside does not close the wait; Back closes every dialog and nothing else.
   await page.mouse.click(20, 700)
   await expect(espera).toHaveCount(1)
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await expect(page.locator('ion-modal')).toHaveCount(0)
   await expect.poll(() => page.evaluate(() => window.__kelmora!.index.dialogAberto)).toBe(false)
   await expect(tela(page, 'principal')).toBeVisible()

@@ -282,7 +282,7 @@ test('refuses a used name and an empty sheet; a double OK stores one sheet', asy
   await expect(dialogo(page, 'nomeFicha')).toBeVisible()
 
   // The back button closes the dialog; the new-sheet sign empties the sheet without a question.
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await semDialogos(page)
   await acao(page, 'novaFicha').click()
   await expect(linhaFicha(page)).toHaveCount(0)
@@ -292,7 +292,7 @@ test('refuses a used name and an empty sheet; a double OK stores one sheet', asy
   await dialogo(page, 'nomeFicha').locator('button', { hasText: /^OK$/ }).click()
   await expect.poll(() => vistos.at(-1)).toBe(tx('existe_nome_ficha'))
   expect(vistos).toHaveLength(3)
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await semDialogos(page)
 
   await aba(page, 'exercicios').click()
@@ -320,7 +320,7 @@ test('the archive: note, view, edit, copy, rename, deactivate, remove', async ({
     await botao(op, 'observacao').click()
     const nota = dialogo(page, 'modalObservacaoFicha')
     await nota.locator('textarea').fill('Foco na técnica')
-    if (fechar === 'voltar') await page.keyboard.press('Escape')
+    if (fechar === 'voltar') await page.goBack()
     else await botao(nota, fechar).click()
     await semDialogos(page)
     await expect(linhaArquivo(page, 'Treino A').locator('.nota-lista')).toHaveCount(
@@ -339,7 +339,7 @@ test('the archive: note, view, edit, copy, rename, deactivate, remove', async ({
     `${tx('tempo')}:`,
   )
   await foto(page, 'vista')
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await semDialogos(page)
 
   // Edit: the save sign saves at once; the sheet keeps its row and loses the removed exercise.
@@ -385,7 +385,7 @@ test('the archive: note, view, edit, copy, rename, deactivate, remove', async ({
   const op = await opcoesDaFicha(page, 'Treino A')
   await expect(botao(op, 'ativar')).toBeVisible()
   await foto(page, 'opcoes-arquivo')
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await semDialogos(page)
   await foto(page, 'arquivo-inativa')
 
@@ -412,7 +412,7 @@ test('own exercises and the exercise video dialog', async ({ page }) => {
   await expect(video.locator('.video-indisponivel')).toBeVisible()
   expect(await page.evaluate(() => window.__kelmora!.index.nome_video)).toBe(`video/${chave}.mp4`)
   await foto(page, 'video')
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await semDialogos(page)
 
   // Create an own aerobic exercise; a double "salvar" stores it once.
@@ -446,7 +446,7 @@ test('own exercises and the exercise video dialog', async ({ page }) => {
   await botao(dialogo(page, 'opcoesFicha'), 'como_executar').click()
   await expect(dialogo(page, 'dialogVideo').locator('.video-indisponivel')).toBeVisible()
   await expect(dialogo(page, 'dialogVideo').locator('video')).toHaveCount(0)
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await semDialogos(page)
 
   // Back in the catalog, the own exercise is deleted.

@@ -87,11 +87,11 @@ test('a long history scrolls to its last workout, which opens on a tap', async (
   await expect(vista).not.toContainText(tx('rosca'))
 
   // Back closes the dialogs; a screen opened over the history and closed again finds it as it was.
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await semDialogos(page)
   await menu(page, 'contato')
   await expect(tela(page, 'contato')).toBeVisible()
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await expect(tela(page, 'historico')).toBeVisible()
   await expect(fim).toBeInViewport({ ratio: 1 })
   await acertavel(corpo)

@@ -102,10 +102,10 @@ test('unread group messages: the banner, the icon, the list, a message with mark
   await expect(conteudo(page).locator('.mensagem-linha').first()).toHaveAttribute('data-lida', 'true')
   await expect.poll(() => page.evaluate(() => window.__kelmora!.index.mensagensGrupo.length)).toBe(0)
   // Each reload pushed the list again: two presses of the back button lead home.
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await expect.poll(() => page.evaluate(() => window.__kelmora!.index.telasAbertas.length)).toBe(2)
   await expect(tela(page, 'mensagem')).toBeVisible()
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await expect(tela(page, 'principal')).toBeVisible()
   await expect(icone(page)).toHaveAttribute('data-icone', 'mensagem_grupo')
 })

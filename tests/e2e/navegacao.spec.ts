@@ -105,7 +105,7 @@ test('every menu entry pushes its screen; the class entry only with a gym', asyn
   }
 })
 
-test('Back closes an open dialog, else pops a screen, else leaves the app', async ({ page }) => {
+test('Back closes the open dialogs, else pops a screen, else leaves the app', async ({ page }) => {
   await abrirApp(page)
   await abrirMenu(page)
   await page.locator('[data-entrada="contato"]').click()
@@ -119,8 +119,11 @@ test('Back closes an open dialog, else pops a screen, else leaves the app', asyn
   expect(await telasAbertas(page)).toEqual(['principal', 'contato'])
   await expect(telaVisivel(page, 'contato')).toBeVisible()
 
-  // The Escape key is the same back button.
+  // Escape is no back button: with nothing open to close it leaves the screen as it is.
   await page.keyboard.press('Escape')
+  await expect(telaVisivel(page, 'contato')).toBeVisible()
+  expect(await telasAbertas(page)).toEqual(['principal', 'contato'])
+  await page.goBack()
   await expect(telaVisivel(page, 'principal')).toBeVisible()
   expect(await telasAbertas(page)).toEqual(['principal'])
 

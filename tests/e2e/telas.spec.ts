@@ -172,7 +172,7 @@ test('dialogs over dialogs: each has its own backdrop and shadow, its buttons in
   await combinar.locator('button', { hasText: tx('crucifixo_halter') }).click()
   const slot = dialogo(page, 'opcoesExercicioCombinar')
   await empilhados(page, combinar, slot)
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await semDialogos(page)
 
   // The remove confirmation over the options.
@@ -220,7 +220,7 @@ test('the view-sheet dialog: six series fit, a tap on a name opens its options, 
   await botao(op, 'observacao').click()
   await expect(info.locator('.texto-informacao')).toHaveText(NOTA)
   await empilhados(page, op, info)
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await semDialogos(page)
   // Nothing of the sheet in the editor changed.
   expect(await page.evaluate(() => window.__kelmora!.index.exerciciosFicha.length)).toBe(0)
@@ -233,7 +233,7 @@ test('the view-sheet dialog: six series fit, a tap on a name opens its options, 
   const video = dialogo(page, 'dialogVideo')
   await expect(video.locator('.video-indisponivel')).toContainText('Vídeo indisponível')
   await foto(page, 'telas-video-indisponivel')
-  await page.keyboard.press('Escape')
+  await page.goBack()
   await semDialogos(page)
 })
 

@@ -1,6 +1,7 @@
 /**
- * The back button in a plain browser: the history's Back and the Escape key. One extra history entry
- * (the guard) is kept on top of the page so that Back arrives here instead of leaving the page.
+ * The back button in a plain browser: the history's Back (Escape is the screens' own close, not a
+ * back button). One extra history entry (the guard) is kept on top of the page so that Back arrives
+ * here instead of leaving the page.
  */
 export interface VoltarNavegador {
   /** Leaves the page the way Back would have, past the guard. */
@@ -34,12 +35,6 @@ export function instalarVoltarNavegador(aoVoltar: () => void, janela: Window = w
     }
     naGuarda = false
     porGuarda()
-    aoVoltar()
-  })
-
-  janela.document.addEventListener('keydown', (e) => {
-    if (e.key !== 'Escape' || e.defaultPrevented) return
-    e.preventDefault()
     aoVoltar()
   })
 

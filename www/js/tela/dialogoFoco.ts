@@ -4,9 +4,15 @@
 
 const FUNDO = 'ion-menu, #principal'
 
-/** The dialogs on screen, oldest first, leaving out the ones already closing. */
+/**
+ * The dialogs on screen, lowest first (the framework stacks them by z-index, which two dialogs asked
+ * for at once may not have in page order), leaving out the ones already closing.
+ */
 function abertos(fechando: ReadonlySet<Element>): HTMLElement[] {
-  return [...document.querySelectorAll<HTMLElement>('ion-modal')].filter((m) => !fechando.has(m))
+  const altura = (m: HTMLElement) => Number(m.style.zIndex) || 0
+  return [...document.querySelectorAll<HTMLElement>('ion-modal')]
+    .filter((m) => !fechando.has(m))
+    .sort((a, b) => altura(a) - altura(b))
 }
 
 function marcar(el: HTMLElement, fora: boolean) {
@@ -20,38 +26,48 @@ export function moldura(modal: HTMLElement): HTMLElement | null {
   return modal.shadowRoot?.querySelector<HTMLElement>('[role="dialog"]') ?? null
 }
 
-const FOCAVEIS =
-  'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])'
+const FOCAVEIS = 'button, input, select, textarea, a[href], [tabindex]'
 
-/** The controls Tab goes through in a dialog, in order. */
+/** The controls Tab stops at in a dialog, in order: enabled, shown, and not taken out by tabindex -1. */
 function focaveis(modal: HTMLElement): HTMLElement[] {
-  return [...modal.querySelectorAll<HTMLElement>(FOCAVEIS)].filter((el) => el.getClientRects().length > 0)
+  return [...modal.querySelectorAll<HTMLElement>(FOCAVEIS)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !(el as HTMLButtonElement).disabled &&
+      !el.closest('[inert]') &&
+      el.getClientRects().length > 0,
+  )
 }
+
+/** `a` comes after `b` in the page (and is not inside it). */
+const depois = (a: Node, b: Node) => (b.compareDocumentPosition(a) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
 
 export function criarFocoDialogos() {
   const fechando = new Set<Element>()
-  // Tab and Shift+Tab go round the top dialog's controls and never leave it (past its last control
-  // the page would hand the focus to the browser, out of the dialog).
-  document.addEventListener('keydown', (e) => {
-    if (e.key !== 'Tab') return
-    const topo = abertos(fechando).at(-1)
-    if (!topo) return
-    const lista = focaveis(topo)
-    if (lista.length === 0) return
-    const a = document.activeElement as HTMLElement | null
-    const i = a ? lista.indexOf(a) : -1
-    const proximo = e.shiftKey
-      ? i <= 0
-        ? lista[lista.length - 1]
-        : undefined
-      : i === -1 || i === lista.length - 1
-        ? lista[0]
-        : undefined
-    if (proximo) {
+  // Tab and Shift+Tab go round the top dialog's controls, in page order, and never leave it. The
+  // move is made here for every press, before any control sees the key: a control that takes focus
+  // only by arrows (a calendar day) hands Tab on to its neighbours instead of keeping it.
+  window.addEventListener(
+    'keydown',
+    (e) => {
+      if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return
+      const topo = abertos(fechando).at(-1)
+      if (!topo) return
+      const lista = focaveis(topo)
       e.preventDefault()
-      proximo.focus()
-    }
-  })
+      e.stopPropagation()
+      if (lista.length === 0) return
+      const a = document.activeElement as HTMLElement | null
+      const dentro = !!a && a !== topo && topo.contains(a)
+      let proximo: HTMLElement | undefined
+      if (dentro && e.shiftKey)
+        proximo = lista.filter((el) => el !== a && depois(a, el) && !el.contains(a)).at(-1)
+      else if (dentro) proximo = lista.find((el) => el !== a && depois(el, a))
+      proximo ??= e.shiftKey ? lista.at(-1) : lista[0]
+      proximo?.focus()
+    },
+    true,
+  )
   // Where focus was when each dialog was asked for: it goes back there when the dialog closes.
   const origem = new WeakMap<Element, HTMLElement>()
   let pedido: HTMLElement | null = null
@@ -65,6 +81,8 @@ export function criarFocoDialogos() {
   }
 
   return {
+    /** The dialog on top, leaving out the ones already closing. */
+    topo: (): HTMLElement | undefined => abertos(fechando).at(-1),
     /** Before a dialog is made: remembers the focus. */
     abrindo() {
       const a = document.activeElement

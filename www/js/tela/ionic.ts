@@ -25,14 +25,30 @@ async function resolver(c: ComponenteOuCarga): Promise<Component> {
 }
 
 /**
- * The menu ignores a close while it is still opening (an entry tapped at once), so try again once
- * its animation is over.
+ * The menu ignores a close while it is still sliding (an entry tapped at once), so wait for the end of
+ * that slide, however long a slow phone takes, and ask again; a menu already shut is left alone.
  */
-async function fecharMenu(tentativas = 20): Promise<void> {
-  for (let i = 0; i < tentativas; i++) {
+async function fecharMenu(): Promise<void> {
+  const el = document.querySelector('ion-menu')
+  const limite = Date.now() + 10_000
+  while (Date.now() < limite) {
     if (await menuController.close('menu')) return
-    if (!(await menuController.isOpen('menu')) && !(await menuController.isAnimating())) return
-    await new Promise((r) => setTimeout(r, 50))
+    // Sliding first: a slide that ends between the two reads has already set the open state, so
+    // "not sliding, not open" is never a stale "not open yet" of a menu that is opening.
+    const deslizando = await menuController.isAnimating()
+    if (!deslizando && !(await menuController.isOpen('menu'))) return
+    await new Promise<void>((fim) => {
+      const pronto = () => {
+        el?.removeEventListener('ionDidOpen', pronto)
+        el?.removeEventListener('ionDidClose', pronto)
+        clearTimeout(vez)
+        fim()
+      }
+      el?.addEventListener('ionDidOpen', pronto)
+      el?.addEventListener('ionDidClose', pronto)
+      // The end events come from the menu's own animation; a look now and then covers a missed one.
+      const vez = setTimeout(pronto, 250)
+    })
   }
 }
 
@@ -58,6 +74,21 @@ export function criarInterfaceIonic(
   }
 
   const foco = criarFocoDialogos()
+  // Escape is the keyboard's close: the dialog on top, else the open menu, else nothing; it is not
+  // the device's back button and never leaves the app. It is taken before the dialogs' and the date
+  // picker's own handlers, so one press closes one thing.
+  window.addEventListener(
+    'keydown',
+    (e) => {
+      if (e.key !== 'Escape') return
+      e.preventDefault()
+      e.stopPropagation()
+      const topo = foco.topo() as (HTMLElement & { dismiss(): Promise<boolean> }) | undefined
+      if (topo) void topo.dismiss()
+      else void fecharMenu()
+    },
+    true,
+  )
   const abrirDialogo: AbridorDialogo = async (template, opcoes, fechar) => {
     const carga = dialogos[template] as Carregar | undefined
     if (!carga) throw new Error(`no dialog template ${template}`)
