@@ -19,7 +19,10 @@ export interface VistaPilha {
   reiniciar(): void
 }
 
-/** Where the focus goes after an action: the top screen's heading, or its element marked `data-foco`. */
+/**
+ * Where the focus goes after an action: the heading of the screen it brings up, or the top screen's
+ * element marked `data-foco`.
+ */
 export type AlvoFoco = 'tela' | { marca: string }
 
 /** The page's UI library, as the controller uses it (a fake in the unit tests). */

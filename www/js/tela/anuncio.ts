@@ -27,10 +27,12 @@ function parado(): boolean {
   )
 }
 
-function achar(alvo: AlvoFoco): HTMLElement | null {
+function achar(alvo: AlvoFoco, antes: Element | null, esperou: boolean): HTMLElement | null {
   const topo = document.querySelector<HTMLElement>(TOPO)
-  if (!topo) return null
-  if (alvo === 'tela') return topo.querySelector<HTMLElement>('h1:not(:empty), ion-title')
+  // 'tela' is the screen the action brings up, which may be pushed only after a read.
+  if (!topo || (alvo === 'tela' && topo === antes && !esperou)) return null
+  if (alvo === 'tela')
+    return topo.querySelector<HTMLElement>('h1:not(:empty)') ?? topo.querySelector('ion-title')
   return topo.querySelector<HTMLElement>(`[data-foco="${CSS.escape(alvo.marca)}"]`)
 }
 
@@ -39,6 +41,7 @@ let vez = 0
 /** Says `texto` (none when empty) and then focuses `alvo`; a later call takes over the focus move. */
 export async function anunciar(texto: string, alvo?: AlvoFoco): Promise<void> {
   const minha = ++vez
+  const antes = document.querySelector(TOPO)
   if (texto !== '') {
     const r = regiaoViva()
     // Emptied first, so the same words said twice are heard twice.
@@ -49,7 +52,7 @@ export async function anunciar(texto: string, alvo?: AlvoFoco): Promise<void> {
   if (!alvo) return
   for (let i = 0; i < 300 && minha === vez; i++) {
     await quadro()
-    const el = parado() ? achar(alvo) : null
+    const el = parado() ? achar(alvo, antes, i > 90) : null
     if (!el || el.getClientRects().length === 0) continue
     if (!el.matches('button, input, select, textarea, a[href], [tabindex]')) el.tabIndex = -1
     el.focus({ preventScroll: false })
