@@ -43,9 +43,11 @@ async function ouvir(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as { ditos: string[] }
     w.ditos = []
-    new MutationObserver(() => {
+    new MutationObserver((ms) => {
       const r = document.querySelector('.anuncio')
-      if (r?.textContent) w.ditos.push(r.textContent)
+      if (r?.textContent && ms.some((m) => r.contains(m.target) && m.target !== document.body)) {
+        w.ditos.push(r.textContent)
+      }
     }).observe(document.body, { subtree: true, childList: true, characterData: true })
   })
   return () => page.evaluate(() => (window as unknown as { ditos: string[] }).ditos)
