@@ -22,7 +22,9 @@ import {
   semSobreposicao,
   tamanhoTexto,
   tela,
+  texto,
   TOPO,
+  type Lingua,
 } from './ajuda'
 
 /**
@@ -54,9 +56,12 @@ async function fechar(page: Page, d: Locator) {
 
 /**
  * Walks every screen and the main dialogs, calling `ver` at each with its name once it is still.
- * Needs `comTreinos` first.
+ * Needs `comTreinos` first; the app shows `lingua`.
  */
-async function percorrer(page: Page, ver: (nome: string) => Promise<void>) {
+async function percorrer(page: Page, ver: (nome: string) => Promise<void>, lingua: Lingua = 'pt') {
+  const botao = (escopo: Locator, chave: string) =>
+    escopo.getByRole('button', { name: texto(chave, lingua), exact: true })
+  const aba = (page: Page, chave: string) => page.locator(`${TOPO} .aba`, { hasText: texto(chave, lingua) })
   const olhar = async (nome: string) => {
     await parado(page)
     await ver(nome)
@@ -78,7 +83,7 @@ async function percorrer(page: Page, ver: (nome: string) => Promise<void>) {
   // Inactive is told by a named sign, not by the grey alone.
   await expect(
     page.locator(`${TOPO} .linha-arquivo[data-ficha="Costas B"] .inativa-sinal`),
-  ).toHaveAccessibleName('Inativa')
+  ).toHaveAccessibleName(lingua === 'pt' ? 'Inativa' : 'Inactive')
   await expect(page.locator(`${TOPO} .linha-arquivo[data-ficha="Peito A"] .inativa-sinal`)).toHaveCount(0)
   await olhar('ficha-arquivo')
   await page.locator(`${TOPO} .linha-arquivo[data-ficha="Peito A"] .corpo-lista`).click()
@@ -197,6 +202,131 @@ test('no critical or serious finding on any screen or main dialog; touch targets
   })
   expect(vistos.length).toBeGreaterThanOrEqual(25)
 })
+
+/** The screens the walk does not reach from the menu, pushed as their openers push them. */
+const OUTRAS_TELAS = ['treino_pronto_custom', 'aluno', 'ficha_aluno', 'mensagem', 'aula', 'perfil'] as const
+
+type Controlador = NonNullable<Window['__kelmora']>['index']
+/** Runs in the page: the default stands for the controller there. */
+type Abrir = (i?: Controlador) => unknown
+
+/**
+ * Every dialog, each opened the way the app opens it (its operation, else the plain open with the
+ * state its opener leaves). After the walk: a workout is open on "Peito A".
+ */
+const DIALOGOS: readonly (readonly [string, Abrir?])[] = [
+  ['dialogInformacao', (i = window.__kelmora!.index) => i.abrirDialogInformacao('limite_6_series')],
+  ['dialogLoading', (i = window.__kelmora!.index) => i.abrirDialogLoading()],
+  ['dialogLoadingInicial', (i = window.__kelmora!.index) => i.abrirDialogLoadingInicial()],
+  ['dialogTreinoAberto'],
+  ['opcoesCriarFicha'],
+  ['dialogCriarExercicio', (i = window.__kelmora!.index) => i.abrirDialogCriarExercicio()],
+  ['modalConfirmaRemoverExercicio'],
+  ['dialogVideo', (i = window.__kelmora!.index) => i.abrirDialogVideo(i.exerciciosTreino[0]!.nome)],
+  ['opcoesFicha'],
+  ['dialogAddSerie'],
+  ['teclado'],
+  ['dialogCombinar'],
+  ['opcoesExercicioCombinar'],
+  ['dialogOrdenarExercicio'],
+  ['modalObservacao', (i = window.__kelmora!.index) => i.abrirModalObservacao(i.exerciciosTreino[0]!)],
+  ['nomeFicha'],
+  ['vizualizarFicha', (i = window.__kelmora!.index) => i.visualizarFicha()],
+  ['opcoesVisualizarExercicio'],
+  ['opcoesArquivo'],
+  ['modalObservacaoFicha', (i = window.__kelmora!.index) => i.abrirModalObservacaoFicha(i.fichaArquivo!)],
+  ['nomeFichaAtualizar', (i = window.__kelmora!.index) => i.dialogAtualizarNomeFicha()],
+  ['opcoesFichaTreino'],
+  ['opcaoExercicioTreino'],
+  ['opcaoExercicioTreinoMais'],
+  [
+    'tecladoSerie',
+    (i = window.__kelmora!.index) => i.abrirDialogTecladoSerie(i.exerciciosTreino[0]!.series![0]!, 'carga'),
+  ],
+  ['dialogAdicionarExercicio', (i = window.__kelmora!.index) => i.abrirDialogAdicionarExercicio()],
+  ['opcaoAddExercicio'],
+  ['dialogConfirmaSalvarTreino'],
+  ['dialogAtualizarFichaTreino'],
+  ['opcaoHistoricoTreino'],
+  ['dialogAlterarDataTreino', (i = window.__kelmora!.index) => i.abrirDialogAlterarDataTreino()],
+  ['opcaoFichaEstatistica'],
+  ['dialogAlunoFIcha'],
+  ['dialogTreinoAbertoComecar'],
+  [
+    'opcaoTreinoDia',
+    (i = window.__kelmora!.index) => i.abrirDialogopcaoTreinoDia(i.diasTreino.find((d) => d.ficha !== null)!),
+  ],
+  ['dialogEscolherFichaDiaTreino', (i = window.__kelmora!.index) => i.getFichasEscolher()],
+  ['opcaoEscolherFichaTreinoDia'],
+  ['opcaoTreinoPronto'],
+  ['dialogFichaTreinoPronto'],
+  ['dialogTreinarSabado'],
+  ['dialogLoginPerfil'],
+  ['dialogCriarConta'],
+  ['dialogEmailCompartilharFicha'],
+  ['dialogFichaRecebida'],
+  ['opcoesFichaRecebida'],
+]
+
+for (const lingua of ['pt', 'en'] as const) {
+  test(`in ${lingua}: no critical or serious finding on any screen or any dialog`, async ({ page }) => {
+    test.setTimeout(240_000)
+    await abrirApp(page)
+    await comTreinos(page)
+    // Today planned with "Peito A", so the day options and today's box are drawn.
+    await page.evaluate(async () => {
+      const { DAO, index } = window.__kelmora!
+      const fichas = await DAO.getFichas()
+      const ficha = (fichas.ok ? fichas.valor : []).find((f) => f.nome === 'Peito A')!
+      const hoje = index.diasTreino.find((d) => Number(d.dia) === new Date().getDate())!
+      index.opcaoTreinoDia = hoje
+      index.fichaArquivo = ficha
+      index.setFichaDiaTreino()
+    })
+    await semDialogos(page)
+    await page.evaluate((l) => window.__kelmora!.index.mudarIdioma(l), lingua)
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(lingua)
+    const vistos: string[] = []
+    const ver = async (nome: string) => {
+      vistos.push(nome)
+      await semAchados(page, `${nome} (${lingua})`)
+    }
+    await percorrer(page, ver, lingua)
+    for (const nome of OUTRAS_TELAS) {
+      await page.evaluate((t) => window.__kelmora!.index.empilhar(t), nome)
+      await expect(tela(page, nome)).toBeVisible()
+      await parado(page)
+      await ver(nome)
+    }
+    // The dialogs' items: the running exercise, the sheet, a received sheet.
+    await page.evaluate(async () => {
+      const { DAO, index: i } = window.__kelmora!
+      const e = i.exerciciosTreino[0]!
+      const fichas = await DAO.getFichas()
+      const ficha = (fichas.ok ? fichas.valor : []).find((f) => f.nome === 'Peito A')!
+      Object.assign(i, {
+        exercicioOpcaoFicha: e,
+        exercicioOpcaoCriarFicha: e,
+        exercicioOpcaoTreino: e,
+        exercicioOpcaoAddExercicio: e,
+        exercicioOpcaoVisualizar: e,
+        exerciciosFicha: i.exerciciosTreino,
+        fichaArquivo: ficha,
+        fichasRecebidas: [{ nome: 'Peito A', remetente: 'ana@example.com' }],
+      })
+    })
+    for (const [nome, abrir] of DIALOGOS) {
+      if (abrir) await page.evaluate(abrir as () => unknown)
+      else await page.evaluate((n) => window.__kelmora!.index.abrirDialog(n as never), nome)
+      await expect(dialogo(page, nome), nome).toBeVisible()
+      await parado(page)
+      await ver(nome)
+      await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
+      await semDialogos(page)
+    }
+    expect(vistos.length).toBeGreaterThanOrEqual(70)
+  })
+}
 
 for (const pct of [100, 130, 200]) {
   test(`text at ${pct} %: no control overlaps another or leaves the viewport`, async ({ page }) => {

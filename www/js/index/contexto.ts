@@ -18,9 +18,17 @@ export interface VistaPilha {
   reiniciar(): void
 }
 
+/**
+ * Where the focus goes after an action: the heading of the screen it brings up, or the top screen's
+ * element marked `data-foco`.
+ */
+export type AlvoFoco = 'tela' | { marca: string }
+
 /** The page's UI library, as the controller uses it (a fake in the unit tests). */
 export interface InterfaceTela {
   abrirDialogo: AbridorDialogo
+  /** Tells a screen reader what an action did, and moves the focus to what changed. */
+  anunciar?(texto: string, alvo?: AlvoFoco): void
   pilha: VistaPilha
   menu: { alternar(): void; fechar(): void }
   /** Scrolls the sheet editor's catalog list back to its top. */

@@ -2,6 +2,7 @@ import { menuController, modalController } from '@ionic/vue'
 import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
 import type { InterfaceTela } from '../index/contexto'
 import type { AbridorDialogo, NomeDialogo } from '../index/navegacao/dialogos'
+import { anunciar } from './anuncio'
 import { criarFocoDialogos } from './dialogoFoco'
 import type { NomeTela } from '../index/estado'
 
@@ -116,6 +117,7 @@ export function criarInterfaceIonic(
   return {
     paginas,
     abrirDialogo,
+    anunciar: (texto, alvo) => void anunciar(texto, alvo),
     pilha: {
       empilhar: (tela) =>
         emOrdem(async () => {

@@ -21,6 +21,18 @@ const ROTULOS = {
   finalizado: { pt: 'Finalizado', en: 'Finished' },
   inativa: { pt: 'Inativa', en: 'Inactive' },
   inativo: { pt: 'Inativo', en: 'Inactive' },
+  grupo_muscular: { pt: 'Grupo muscular', en: 'Muscle group' },
+  hoje: { pt: 'hoje', en: 'today' },
+  ficha_planejada: { pt: 'ficha', en: 'sheet' },
+  data: { pt: 'Data', en: 'Date' },
+  sem_valor: { pt: 'sem valor', en: 'no value' },
+  valores_grafico: { pt: 'Valores do gráfico', en: 'Chart values' },
+  dialogo: { pt: 'Diálogo', en: 'Dialog' },
+  treino_iniciado: { pt: 'Treino iniciado', en: 'Workout started' },
+  exercicio_iniciado: { pt: 'em execução', en: 'running' },
+  exercicio_finalizado: { pt: 'finalizado', en: 'finished' },
+  treino_salvo: { pt: 'Treino salvo', en: 'Workout saved' },
+  serie: { pt: 'Série', en: 'Series' },
 } satisfies Record<string, EntradaTexto>
 
 export type Rotulo = keyof typeof ROTULOS
@@ -28,4 +40,21 @@ export type Rotulo = keyof typeof ROTULOS
 /** The label in the current language (a template that calls it redraws when the language changes). */
 export function rotulo(chave: Rotulo): string {
   return ROTULOS[chave][linguagemAtual.value]
+}
+
+const LOCALIDADE = { pt: 'pt-BR', en: 'en-US' } as const
+
+/**
+ * A calendar day as a screen reader says it: its weekday and date, "hoje" when it is today, and the
+ * sheet planned on it ("sábado, 15 de março, hoje, ficha: Peito A").
+ */
+export function rotuloDia(data: Date, hoje: boolean, ficha: string | null): string {
+  const dia = new Intl.DateTimeFormat(LOCALIDADE[linguagemAtual.value], {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  }).format(data)
+  return [dia, hoje && rotulo('hoje'), ficha !== null && `${rotulo('ficha_planejada')}: ${ficha}`]
+    .filter((p): p is string => typeof p === 'string')
+    .join(', ')
 }

@@ -1,6 +1,8 @@
 // The workout: choosing a sheet, the exercises running and their series, adding catalog exercises,
 // and the open workout carried across a pause and a restart by the store's snapshot.
 import { temValor } from '../../entidade/valor'
+import { t } from '../../textos'
+import { rotulo } from '../../textos/rotulos'
 import type { Exercicio, Ficha, Treino } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
 import type { LeiturasTreinoAberto } from '../inicio/controlador'
@@ -86,6 +88,7 @@ export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve,
       index().resetIdAluno()
       estado.tabTreino = 1
       index().fecharTodosDialog()
+      ctx.ui.anunciar?.(`${rotulo('treino_iniciado')}: ${t(String(f.nome ?? ''))}`, 'tela')
       // The options fade out over the workout screen and still take taps meanwhile: one start each.
       ctx.dialogos.quandoFechados(() => (comecando = false))
       // The dropped workout's snapshot gives way to the new one at once, so a restart reopens this one.
@@ -164,6 +167,7 @@ export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve,
       iniciarExercicio(estado.exerciciosTreino, estado.exerciciosTreinoExecucao, e)
       index().fecharTodosDialog()
       estado.tabTreino = 2
+      ctx.ui.anunciar?.(`${t(e.nome)}: ${rotulo('exercicio_iniciado')}`, { marca: e.nome })
     },
 
     /** Leaves the running list; from the cancel button (still running) it is not started again. */
@@ -179,6 +183,7 @@ export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve,
         return
       }
       index().removerExercicioTreinoExecucao(e)
+      ctx.ui.anunciar?.(`${t(e.nome)}: ${rotulo('exercicio_finalizado')}`, { marca: e.nome })
     },
 
     adicionarSerieTreinoExecucao(e: Exercicio): void {

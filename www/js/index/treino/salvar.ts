@@ -2,6 +2,7 @@
 // ways of dropping it. Every end leaves the snapshot empty.
 import type { Treino } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
+import { rotulo } from '../../textos/rotulos'
 import { temFinalizado } from './execucao'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
 import type { EstadoTreino, OperacoesTreino } from './controlador'
@@ -30,6 +31,8 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador<EstadoTreino, Usa
     if (!fimPendente) return
     fimPendente = false
     ctx.index.novoTreino()
+    // The saved workout gives way to the sheets to train; the focus goes to that screen.
+    ctx.ui.anunciar?.('', 'tela')
   }
 
   function limparTreino(): void {
@@ -57,9 +60,11 @@ export function operacoesTreinoSalvar(ctx: ContextoControlador<EstadoTreino, Usa
       estado.treino.hora_final = agora
       estado.treino.id_ficha = estado.exerciciosTreino[0]?.id_ficha ?? null
       estado.treino.data = agora
-      void DAO.saveTreino(estado.exerciciosTreino, estado.treino as Treino).then((g) =>
-        g.ok ? index().abrirDialogAtualizarFichaTreino() : index().falhaSalvarTreino(g.avisado),
-      )
+      void DAO.saveTreino(estado.exerciciosTreino, estado.treino as Treino).then((g) => {
+        if (!g.ok) return index().falhaSalvarTreino(g.avisado)
+        ctx.ui.anunciar?.(rotulo('treino_salvo'))
+        index().abrirDialogAtualizarFichaTreino()
+      })
       index().fecharTodosDialog()
     },
 
