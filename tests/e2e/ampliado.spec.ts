@@ -111,6 +111,16 @@ async function percorrer(page: Page, ver: (nome: string) => Promise<void>) {
   await abrir(page, pad.locator('[data-valor="carga"]'), 'teclado')
   await page.locator('ion-modal.dialogo-teclado .tecla', { hasText: /^\s*7\s*$/ }).click()
   await olhar('teclado')
+  // The pad's keys are one size.
+  const teclas = await page
+    .locator('ion-modal.dialogo-teclado .tecla')
+    .evaluateAll((ts) =>
+      ts.map(
+        (t) =>
+          `${Math.round(t.getBoundingClientRect().width)}×${Math.round(t.getBoundingClientRect().height)}`,
+      ),
+    )
+  expect(new Set(teclas).size, `pad keys ${teclas.join(' ')}`).toBe(1)
   await fecharTodos(page)
   await abrir(page, page.locator(`${TOPO} [data-acao="salvarFicha"]`), 'nomeFicha')
   await olhar('nomeFicha')
@@ -158,6 +168,7 @@ async function percorrer(page: Page, ver: (nome: string) => Promise<void>) {
   const data = await abrir(page, botao(opHist, 'alterar_data'), 'dialogAlterarDataTreino')
   await expect(data.locator('.flatpickr-day').first()).toBeVisible()
   await olhar('dialogAlterarDataTreino')
+  await expect(data.locator('.flatpickr-weekwrapper .flatpickr-weekday')).toHaveText('Sem')
   await fecharTodos(page)
   await menu(page, 'estatistica')
   await expect(tela(page, 'estatistica_ficha')).toBeVisible()
@@ -432,3 +443,54 @@ for (const modo of MODOS) {
     })
   })
 }
+
+/**
+ * The points of the 48 px square around the control's centre (its edges 1 px in: hit-testing snaps
+ * to whole pixels) where a tap does not reach the control.
+ */
+const foraDaArea = (el: Locator) =>
+  el.evaluate((alvo) => {
+    const r = alvo.getBoundingClientRect()
+    const cx = r.left + r.width / 2
+    const cy = r.top + r.height / 2
+    const falhas: string[] = []
+    for (const dx of [-23, 0, 23]) {
+      for (const dy of [-23, 0, 23]) {
+        const topo = document.elementFromPoint(cx + dx, cy + dy)
+        const acerta = !!topo && (alvo.contains(topo) || topo.closest('label')?.control === alvo)
+        if (!acerta)
+          falhas.push(`${dx},${dy} of ${r.width.toFixed(1)}×${r.height.toFixed(1)}: ${topo?.tagName}`)
+      }
+    }
+    return falhas
+  })
+
+test('at 360 px the custom plan ticks, the day cells and the active switch take a 48 px tap area', async ({
+  page,
+}) => {
+  await abrirApp(page)
+  await criarFicha(page, 'Peito A')
+  await criarFicha(page, 'Costas B')
+  await parado(page)
+  const dias = page.locator(`${TOPO} .celula.dia`)
+  expect(await dias.count()).toBeGreaterThanOrEqual(28)
+  for (const dia of await dias.all()) {
+    expect(await foraDaArea(dia), `day ${await dia.textContent()}`).toEqual([])
+  }
+
+  await menu(page, 'treino_pronto')
+  await page.locator(`${TOPO} .cabecalho-lado`).first().getByRole('button').click()
+  await expect(tela(page, 'treino_pronto_custom')).toBeVisible()
+  const marcas = page.locator(`${TOPO} .marca-custom`)
+  await expect(marcas).toHaveCount(2)
+  for (const m of await marcas.all()) expect(await foraDaArea(m), 'tick box').toEqual([])
+  // A finger at the corner of the area ticks the box.
+  const c = (await marcas.first().boundingBox())!
+  await page.touchscreen.tap(c.x + c.width / 2 + 22, c.y + c.height / 2 + 22)
+  await expect(marcas.first()).toBeChecked()
+
+  await page.evaluate(() => window.__kelmora!.index.empilhar('aluno'))
+  await expect(tela(page, 'aluno')).toBeVisible()
+  const ativo = page.locator(`${TOPO} input[name="ativo"]`)
+  expect(await foraDaArea(ativo), 'the active switch').toEqual([])
+})
