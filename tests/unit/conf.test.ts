@@ -176,21 +176,21 @@ describe('text table data', () => {
     }
   })
 
-  it('holds the keys by kind: 130 screen texts and the named kinds, 527 in all', () => {
+  it('holds the keys by kind: 131 screen texts and the named kinds, 528 in all', () => {
     const nomeadas = [meses, diasSemana, chavesPlanos, chavesFichas, musculos, exercicios]
     expect(nomeadas.map((k) => k.length)).toEqual([12, 7, 12, 40, 12, 314])
     const todasNomeadas = new Set(nomeadas.flat())
     expect(todasNomeadas.size).toBe(397)
     expect(new Set(catalogo.map((b) => b.musculo))).toEqual(new Set(musculos))
     for (const chave of todasNomeadas) expect(Object.hasOwn(tabela, chave), chave).toBe(true)
-    expect(chaves.filter((c) => !todasNomeadas.has(c))).toHaveLength(130)
-    expect(chaves).toHaveLength(527)
+    expect(chaves.filter((c) => !todasNomeadas.has(c))).toHaveLength(131)
+    expect(chaves).toHaveLength(528)
   })
 
   it('lists screen texts first, then each plan with its sheets, the muscles and the catalog by muscle', () => {
     const depoisDosTextos = [...planos.flatMap(([p, f]) => [p, ...f]), ...musculos, ...exercicios]
-    expect(chaves.slice(130 + 12 + 7)).toEqual(depoisDosTextos)
-    expect(chaves.slice(0, 130 + 12 + 7)).toEqual(expect.arrayContaining([...meses, ...diasSemana]))
+    expect(chaves.slice(131 + 12 + 7)).toEqual(depoisDosTextos)
+    expect(chaves.slice(0, 131 + 12 + 7)).toEqual(expect.arrayContaining([...meses, ...diasSemana]))
   })
 
   it.each<[string, string, string]>([
