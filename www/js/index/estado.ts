@@ -4,6 +4,7 @@ import { estadoAlunos, type EstadoAlunos } from './alunos/controlador'
 import { estadoArquivo, type EstadoArquivo } from './arquivo/controlador'
 import { estadoCalendario, type EstadoCalendario } from './calendario/controlador'
 import { estadoCompartilhar, type EstadoCompartilhar } from './compartilhar/controlador'
+import { estadoContas, type EstadoContas } from './contas/controlador'
 import { estadoEditor, type EstadoEditor } from './editor/controlador'
 import { estadoEstatistica, type EstadoEstatistica } from './estatistica/controlador'
 import { estadoHistorico, type EstadoHistorico } from './historico/controlador'
@@ -25,6 +26,7 @@ export function criarEstado(urlServicos: string): Estado {
   return juntar(
     estadoNavegacao(),
     estadoInicio(urlServicos),
+    estadoContas(),
     estadoEditor(),
     estadoArquivo(),
     estadoTreino(),
@@ -46,6 +48,7 @@ export type Estado = EstadoAjuda &
   EstadoArquivo &
   EstadoCalendario &
   EstadoCompartilhar &
+  EstadoContas &
   EstadoEditor &
   EstadoEstatistica &
   EstadoHistorico &

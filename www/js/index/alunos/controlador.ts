@@ -2,8 +2,6 @@
 // trainer's screens follow, the student's sheets, and giving a stored sheet to a student.
 import { Entidade as entidades, type Aluno } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
-import { prepararFichas } from '../comum/listaFichas'
-import type { FichaArquivo } from '../arquivo/controlador'
 import { alunoEscolhido, camposFaltando, mesmoAluno, paraNascimento, type CampoAluno } from './regras'
 import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
 import type { OperacoesEditor } from '../editor/controlador'
@@ -49,8 +47,6 @@ export function estadoAlunos() {
 
 export type EstadoAlunos = ReturnType<typeof estadoAlunos>
 export type OperacoesAlunos = ReturnType<typeof operacoesAlunos>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoArquivo, 'fichasArquivo'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -58,13 +54,13 @@ interface Usa
       OperacoesAlunos,
       'atualizarAluno' | 'criarAluno' | 'getAlunos' | 'getFichasAluno' | 'resetIdAluno' | 'salvarAluno'
     >,
-    Pick<OperacoesArquivo, 'getFichasArquivo'>,
+    Pick<OperacoesArquivo, 'getFichasArquivo' | 'mostrarFichasAluno'>,
     Pick<OperacoesEditor, 'abrirCriarFicha'>,
     Pick<OperacoesHistorico, 'getTreinosHistoricoAluno'>,
     Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar' | 'fecharTodosDialog'>,
     Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
 
-export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos & Escreve, Usa>) {
+export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos, Usa>) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   // One store per form record: a second tap while the store has not answered would insert twice. A
@@ -173,13 +169,7 @@ export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos & Escreve,
       const id = estado.idAluno
       if (!alunoEscolhido(id)) return
       const nome = estado.alunoPersonal?.nome
-      void DAO.getFichasAluno(id).then((fichas) => {
-        estado.fichasArquivo = fichas
-        prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
-          f.treino_custom = false
-          if (nome !== undefined) f.aluno = nome
-        })
-      })
+      void DAO.getFichasAluno(id).then((fichas) => index().mostrarFichasAluno(fichas, nome))
     },
 
     /** The student is picked in the editor's name dialog, whose opening forgets the chosen one. */

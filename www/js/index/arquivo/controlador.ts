@@ -7,7 +7,6 @@ import { criarVez, novoAtivo, textoAtivoDesativado } from './regras'
 import { prepararFichas } from '../comum/listaFichas'
 import { porOrdem } from '../comum/ordem'
 import type { OperacoesEditorSalvar } from '../editor/salvar'
-import type { EstadoHistorico } from '../historico/controlador'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
 import type { OperacoesTreinoPronto } from '../treinoPronto/controlador'
 
@@ -22,13 +21,13 @@ export function estadoArquivo() {
     ficha_ativo_desativada: 'desativar',
     observacaoAntiga: '' as string | null,
     exerciciosVisualizarFicha: [] as Exercicio[],
+    /** The exercise of the view dialog whose (read-only) options are open. */
+    exercicioOpcaoVisualizar: undefined as Exercicio | undefined,
   }
 }
 
 export type EstadoArquivo = ReturnType<typeof estadoArquivo>
 export type OperacoesArquivo = ReturnType<typeof operacoesArquivo>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoHistorico, 'exercicioOpcaoVisualizar'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -37,7 +36,7 @@ interface Usa
     Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'fecharTodosDialog'>,
     Pick<OperacoesTreinoPronto, 'marcarFichasCustom'> {}
 
-export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo & Escreve, Usa>) {
+export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo, Usa>) {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   const vistas = criarVez()
@@ -58,6 +57,25 @@ export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo & Escrev
           }
         })
       })
+    },
+
+    /** The sheet whose options are open, as other screens choose it for the archive's options. */
+    escolherFichaArquivo(f: Ficha | undefined): void {
+      estado.fichaArquivo = f
+    },
+
+    /** A student's sheets in the archive's list: no custom-plan tick, each row with the student's name. */
+    mostrarFichasAluno(fichas: Ficha[], nomeAluno: string | undefined): void {
+      estado.fichasArquivo = fichas
+      prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
+        f.treino_custom = false
+        if (nomeAluno !== undefined) f.aluno = nomeAluno
+      })
+    },
+
+    /** What the view dialog of sheets lists, as another view (a past workout's) reads it. */
+    mostrarExerciciosVisualizar(exercicios: Exercicio[]): void {
+      estado.exerciciosVisualizarFicha = exercicios
     },
 
     opcaoArquivo(f: Ficha): void {

@@ -3,7 +3,6 @@
 import type { Linha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
 import type { RespostaSoap } from '../../remoto/webService'
-import type { EstadoInicio } from '../inicio/controlador'
 import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
 import type { OperacoesMenu } from '../navegacao/menu'
 
@@ -52,9 +51,18 @@ export function contaConfirmada(r: RespostaSoap, email: string): boolean {
 
 const mensagemErro = (e: unknown): string => (e instanceof Error ? e.message : String(e))
 
+/** The account of the user row and the one the profile screen shows. */
+export function estadoContas() {
+  return {
+    fotoFacebook: undefined as string | null | undefined,
+    emailUsuario: '',
+    /** What the profile screen shows: the name and e-mail of the account logged in. */
+    usuarioPerfil: { nome: '', email: '' } as UsuarioPerfil,
+  }
+}
+
+export type EstadoContas = ReturnType<typeof estadoContas>
 export type OperacoesContas = ReturnType<typeof operacoesContas>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoInicio, 'emailUsuario' | 'fotoFacebook' | 'usuarioPerfil'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -71,7 +79,7 @@ interface Usa
     Pick<OperacoesMenu, 'fecharMenu'>,
     Readonly<Pick<EstadoNavegacao, 'statusNet'>> {}
 
-export function operacoesContas(ctx: ContextoControlador<Escreve, Usa>) {
+export function operacoesContas(ctx: ContextoControlador<EstadoContas, Usa>) {
   const { estado, DAO, Entidade, webService, dispositivo } = ctx
   const index = () => ctx.index
 
@@ -104,6 +112,12 @@ export function operacoesContas(ctx: ContextoControlador<Escreve, Usa>) {
   }
 
   return {
+    /** The account the user row holds at start-up (no e-mail: nobody logged in). */
+    contaDoUsuario(email: string, foto: string | null | undefined): void {
+      estado.fotoFacebook = foto
+      if (email !== '') estado.emailUsuario = email
+    },
+
     /** The avatar: the profile when someone is logged in, else the login dialog (online only). */
     checarUsuarioLogado(): void {
       index().checkNet()

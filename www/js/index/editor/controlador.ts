@@ -85,6 +85,11 @@ export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>) {
       estado.data = { opcoes: opcoesMusculo(t), escolhido: '1' }
     },
 
+    /** The complete catalog as the start-up read it. */
+    catalogoCarregado(lista: Exercicio[]): void {
+      estado.exercicios = lista
+    },
+
     abrirCriarFicha(): void {
       index().checkNet()
       if (estado.statusNet) index().getMensagem()

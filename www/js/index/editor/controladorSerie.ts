@@ -10,6 +10,7 @@ import {
   menos,
   removerSerie,
   salvarSerie,
+  setNumeroTeclado,
   voltarSerie,
   type PadSerie,
   type PassoPad,
@@ -42,6 +43,11 @@ export function operacoesEditorSerie(ctx: ContextoControlador<EstadoEditor, Usa>
   const exercicio = (): Exercicio | undefined => estado.exercicioOpcaoFicha
 
   return {
+    /** The number pad's text goes into the series on screen, as the value it was opened for. */
+    escreverSerieTela(alvo: string, texto: string): void {
+      setNumeroTeclado(estado.serie_tela, alvo, texto)
+    },
+
     opcaoExercicioFicha(e: Exercicio): void {
       estado.exercicioOpcaoFicha = e
       index().abrirDialog('opcoesFicha')

@@ -14,7 +14,7 @@ import {
   type Grafico,
   type LinhaEstatistica,
 } from './grupos'
-import type { EstadoArquivo } from '../arquivo/controlador'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
 
 /** The statistics' rows and charts. */
@@ -27,15 +27,15 @@ export function estadoEstatistica() {
 
 export type EstadoEstatistica = ReturnType<typeof estadoEstatistica>
 export type OperacoesEstatistica = ReturnType<typeof operacoesEstatistica>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoArquivo, 'fichaArquivo'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
+    Pick<OperacoesArquivo, 'escolherFichaArquivo'>,
     Pick<OperacoesEstatistica, 'gerarDadosGrafico2'>,
-    Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar'> {}
+    Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar'>,
+    Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
 
-export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica & Escreve, Usa>) {
+export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica, Usa>) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   let opcoes: Dialogo | undefined
@@ -44,7 +44,7 @@ export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica 
 
   return {
     abrirDialogOpcoesFichaEstatistica(f: Ficha): void {
-      estado.fichaArquivo = f
+      index().escolherFichaArquivo(f)
       opcoes = index().abrirDialog('opcaoFichaEstatistica')
     },
 

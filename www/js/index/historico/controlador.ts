@@ -8,7 +8,7 @@ import { momentoDoDia } from './datas'
 import { toHHMMSS } from './duracao'
 import { entradaHistorico, type EntradaHistorico } from './entrada'
 import type { EstadoAlunos } from '../alunos/controlador'
-import type { EstadoArquivo } from '../arquivo/controlador'
+import type { OperacoesArquivo } from '../arquivo/controlador'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
 
 /** The history's state: its rows and the view dialog. */
@@ -19,23 +19,20 @@ export function estadoHistorico() {
     novaDataTreino: new Date(),
     /** The title of the view dialog when it shows something other than the chosen sheet. */
     tituloVisualizarFicha: undefined as string | undefined,
-    /** The exercise of the view dialog whose (read-only) options are open. */
-    exercicioOpcaoVisualizar: undefined as Exercicio | undefined,
   }
 }
 
 export type EstadoHistorico = ReturnType<typeof estadoHistorico>
 export type OperacoesHistorico = ReturnType<typeof operacoesHistorico>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoArquivo, 'exerciciosVisualizarFicha'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
+    Pick<OperacoesArquivo, 'mostrarExerciciosVisualizar'>,
     Pick<OperacoesHistorico, 'getTreinosHistorico'>,
     Pick<OperacoesNavegacao, 'abrirDialog' | 'empilhar' | 'fecharTodosDialog'>,
     Readonly<Pick<EstadoAlunos, 'idAluno'>> {}
 
-export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico & Escreve, Usa>) {
+export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico, Usa>) {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // The student whose workouts the list shows (null: the user's own), so that a change reloads the
@@ -92,11 +89,11 @@ export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico & Es
     /** What was stored with the workout, in the view dialog of sheets; a newer view wins. */
     visualizarFichaTreino(): void {
       const e = estado.treinoOpcaoHistorico
-      estado.exerciciosVisualizarFicha = []
+      index().mostrarExerciciosVisualizar([])
       const vez = ++vistas
       if (e) {
         void DAO.visualizarFichaTreino(e.id).then((exercicios) => {
-          if (vez === vistas) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
+          if (vez === vistas) index().mostrarExerciciosVisualizar(porOrdem(exercicios))
         })
       }
       estado.tituloVisualizarFicha = e?.nome ?? ''

@@ -1,6 +1,7 @@
 import type { Exercicio, FichaGuardada, Linha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
-import type { EstadoEditor, OperacoesEditor } from '../editor/controlador'
+import type { OperacoesContas } from '../contas/controlador'
+import type { OperacoesEditor } from '../editor/controlador'
 import type { OperacoesMensagens } from '../mensagens/controlador'
 import type { OperacoesTreinoInstantaneo } from '../treino/instantaneo'
 import type { OperacoesAjuda } from '../ajuda/controlador'
@@ -27,20 +28,14 @@ const texto = (v: unknown): string => (v === null || v === undefined ? '' : Stri
 export function estadoInicio(urlServicos: string) {
   return {
     porcentagem: '10%',
-    fotoFacebook: undefined as string | null | undefined,
-    emailUsuario: '',
     id_usuario: '' as string | number | null,
     link_logo_academia: '' as string | null,
     urlServicos,
-    /** What the profile screen shows: the name and e-mail of the account logged in. */
-    usuarioPerfil: { nome: '', email: '' },
   }
 }
 
 export type EstadoInicio = ReturnType<typeof estadoInicio>
 export type OperacoesInicio = ReturnType<typeof operacoesInicio>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoEditor, 'exercicios'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -58,13 +53,14 @@ interface Usa
     Pick<OperacoesAjuda, 'carregarVideoAjuda'>,
     Pick<OperacoesNavegacao, 'checkNet' | 'fecharTodosDialog' | 'voltarPagina'>,
     Pick<OperacoesCalendario, 'criarDiaTreino'>,
-    Pick<OperacoesEditor, 'preencherListaMusculo'>,
+    Pick<OperacoesContas, 'contaDoUsuario'>,
+    Pick<OperacoesEditor, 'catalogoCarregado' | 'preencherListaMusculo'>,
     Pick<OperacoesMensagens, 'dispararNotificacao' | 'getMensagensGrupoApp' | 'getTodasMensagensGrupo'>,
     Pick<OperacoesTreinoInstantaneo, 'gravarTreinoAgora' | 'vigiarTreino'>,
     Pick<OperacoesTreino, 'recuperarTreino'> {}
 
 /** The start-up: listeners, then the start-up steps, each submitting its work without waiting. */
-export function operacoesInicio(ctx: ContextoControlador<EstadoInicio & Escreve, Usa>) {
+export function operacoesInicio(ctx: ContextoControlador<EstadoInicio, Usa>) {
   const { estado, DAO, dispositivo, Conf } = ctx
   const notificacaoNovasMensagens = [Conf.lang.nova_mensagem?.pt, Conf.lang.nova_mensagem?.en]
   // The schema is brought up to date (or found current) before the steps that write or read what a
@@ -146,16 +142,13 @@ export function operacoesInicio(ctx: ContextoControlador<EstadoInicio & Escreve,
           return
         }
         const u = linhas[0]!
-        estado.fotoFacebook = u.urlfoto as string | null | undefined
         estado.link_logo_academia = u.link_logo_academia as string | null
         estado.id_usuario = u.id_usuario as string | number | null
         if (DAO.precisaAtualizacao(u.versaoDB)) antecipadas = {}
         void DAO.atualizacao(u.versaoDB).then(esquemaPronto)
         const email = texto(u.email)
-        if (email !== '') {
-          ctx.index.getMensagensGrupoApp(email)
-          estado.emailUsuario = email
-        }
+        ctx.index.contaDoUsuario(email, u.urlfoto as string | null | undefined)
+        if (email !== '') ctx.index.getMensagensGrupoApp(email)
       })
     },
 
@@ -166,7 +159,7 @@ export function operacoesInicio(ctx: ContextoControlador<EstadoInicio & Escreve,
     criarBancoExercicio(): void {
       void (usar('catalogo') ?? DAO.getExercicioPrincipal()).then((lista) => {
         const nomes = lista.map((e) => e.nome)
-        if (ctx.CriarBanco.catalogoCompleto(nomes)) estado.exercicios = lista
+        if (ctx.CriarBanco.catalogoCompleto(nomes)) ctx.index.catalogoCarregado(lista)
         else ctx.CriarBanco.criarBancoExercicio(nomes)
       })
     },

@@ -5,6 +5,7 @@ import type { Linha } from '../../entidade'
 import { t } from '../../textos'
 import type { ContextoControlador } from '../contexto'
 import { linhas, texto } from './texto'
+import type { EstadoContas } from '../contas/controlador'
 import type { EstadoInicio } from '../inicio/controlador'
 import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
 
@@ -35,7 +36,8 @@ interface Usa
       | 'updateMensagemLida'
     >,
     Pick<OperacoesNavegacao, 'abrirDialogInformacao' | 'checkNet' | 'empilhar'>,
-    Readonly<Pick<EstadoInicio, 'emailUsuario' | 'id_usuario'>>,
+    Readonly<Pick<EstadoContas, 'emailUsuario'>>,
+    Readonly<Pick<EstadoInicio, 'id_usuario'>>,
     Readonly<Pick<EstadoNavegacao, 'statusNet'>> {}
 
 export function operacoesMensagens(ctx: ContextoControlador<EstadoMensagens, Usa>) {

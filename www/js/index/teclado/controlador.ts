@@ -2,10 +2,11 @@
 // series on screen (dialog "teclado") or a series of the running workout (dialog "tecladoSerie").
 import type { Serie } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
-import { apagarDigito, digitar, setNumeroTeclado, type AlvoTeclado } from '../editor/serie'
-import type { EstadoEditor } from '../editor/controlador'
+import { apagarDigito, digitar, type AlvoTeclado } from '../editor/serie'
+import type { OperacoesEditorSerie } from '../editor/controladorSerie'
 import type { Dialogo } from '../navegacao/dialogos'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { OperacoesTreino } from '../treino/controlador'
 
 /** The pad's state: its typed text and its target. */
 export function estadoTeclado() {
@@ -21,8 +22,12 @@ export function estadoTeclado() {
 
 export type EstadoTeclado = ReturnType<typeof estadoTeclado>
 export type OperacoesTeclado = ReturnType<typeof operacoesTeclado>
-/** What the pad uses: opening its dialog, and the editor's series it may write into. */
-interface Usa extends Pick<OperacoesNavegacao, 'abrirDialog'>, Readonly<Pick<EstadoEditor, 'serie_tela'>> {}
+/** What the pad uses: opening its dialog, and the owners' writes of the series it types into. */
+interface Usa
+  extends
+    Pick<OperacoesEditorSerie, 'escreverSerieTela'>,
+    Pick<OperacoesNavegacao, 'abrirDialog'>,
+    Pick<OperacoesTreino, 'escreverSerieTreino'> {}
 
 export function operacoesTeclado(ctx: ContextoControlador<EstadoTeclado, Usa>) {
   const { estado } = ctx
@@ -46,7 +51,7 @@ export function operacoesTeclado(ctx: ContextoControlador<EstadoTeclado, Usa>) {
 
     /** Writes the typed text into the value it was opened for and closes the number pad alone. */
     setNumeroTeclado(): void {
-      setNumeroTeclado(estado.serie_tela, estado.numero_teclado_temp, estado.numero_teclado)
+      ctx.index.escreverSerieTela(estado.numero_teclado_temp, estado.numero_teclado)
       if (teclado) ctx.dialogos.fechar(teclado)
       teclado = undefined
     },
@@ -60,7 +65,8 @@ export function operacoesTeclado(ctx: ContextoControlador<EstadoTeclado, Usa>) {
     },
 
     setNumeroTecladoSerie(texto: string): void {
-      if (estado.serie_temp) estado.serie_temp[estado.variavel_teclado_serie] = texto
+      if (estado.serie_temp)
+        ctx.index.escreverSerieTreino(estado.serie_temp, estado.variavel_teclado_serie, texto)
       if (tecladoSerie) ctx.dialogos.fechar(tecladoSerie)
       tecladoSerie = undefined
     },

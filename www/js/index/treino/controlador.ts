@@ -1,7 +1,7 @@
 // The workout: choosing a sheet, the exercises running and their series, adding catalog exercises,
 // and the open workout carried across a pause and a restart by the store's snapshot.
 import { temValor } from '../../entidade/valor'
-import type { Exercicio, Ficha, Treino } from '../../entidade'
+import type { Exercicio, Ficha, Serie, Treino } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
 import type { LeiturasTreinoAberto } from '../inicio/controlador'
 import type { Gravacao } from '../../dao/gravacao'
@@ -18,7 +18,7 @@ import {
   removerSerie,
 } from './execucao'
 import type { OperacoesAlunos } from '../alunos/controlador'
-import type { EstadoArquivo } from '../arquivo/controlador'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
 import type { OperacoesTreinoInstantaneo } from './instantaneo'
 
@@ -44,17 +44,17 @@ export function estadoTreino() {
 
 export type EstadoTreino = ReturnType<typeof estadoTreino>
 export type OperacoesTreino = ReturnType<typeof operacoesTreino>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoArquivo, 'fichaArquivo'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
     Pick<OperacoesAlunos, 'resetIdAluno'>,
+    Pick<OperacoesArquivo, 'escolherFichaArquivo'>,
     Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar' | 'fecharTodosDialog'>,
     Pick<OperacoesTreino, 'removerExercicioTreinoExecucao' | 'saveTreinoTemp'>,
-    Pick<OperacoesTreinoInstantaneo, 'retomarDiario'> {}
+    Pick<OperacoesTreinoInstantaneo, 'retomarDiario'>,
+    Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
 
-export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve, Usa>) {
+export function operacoesTreino(ctx: ContextoControlador<EstadoTreino, Usa>) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   let comecando = false
@@ -101,10 +101,16 @@ export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve,
       })
     },
 
+    /** The sheets to train, as the list (or the calendar's sheet choice) draws them. */
+    mostrarFichasTreino(fichas: Ficha[]): void {
+      estado.fichasTreino = fichas
+      prepararFichas(DAO, estado.fichasTreino)
+    },
+
     opcaoFichaTreino(f: Ficha): void {
       // A fresh intent: a start whose read failed must not hold back the next one.
       comecando = false
-      estado.fichaArquivo = f
+      index().escolherFichaArquivo(f)
       index().abrirDialog('opcoesFichaTreino')
     },
 
@@ -178,6 +184,11 @@ export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve,
     adicionarSerieTreinoExecucao(e: Exercicio): void {
       const recusa = adicionarSerie(e, Entidade.serie)
       if (recusa) index().abrirDialogInformacao(recusa)
+    },
+
+    /** The number pad's text goes into a series of the running workout. */
+    escreverSerieTreino(s: Serie, variavel: 'repeticao' | 'carga', texto: string): void {
+      s[variavel] = texto
     },
 
     removerSerieExecucaoTreino(e: Exercicio): void {

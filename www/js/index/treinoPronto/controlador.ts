@@ -8,7 +8,7 @@ import { diasNoMesDe } from '../calendario/grade'
 import { planoDoMes } from '../calendario/preencher'
 import { prepararFichas } from '../comum/listaFichas'
 import { t } from '../../textos'
-import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
+import type { OperacoesArquivo } from '../arquivo/controlador'
 import type { OperacoesCalendario } from '../calendario/controlador'
 import type { OperacoesEditorSalvar } from '../editor/salvar'
 import type { OperacoesNavegacao } from '../navegacao/controlador'
@@ -31,12 +31,10 @@ export function estadoTreinoPronto() {
 
 export type EstadoTreinoPronto = ReturnType<typeof estadoTreinoPronto>
 export type OperacoesTreinoPronto = ReturnType<typeof operacoesTreinoPronto>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoArquivo, 'fichaArquivo'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
-    Pick<OperacoesArquivo, 'getFichasArquivo' | 'visualizarFicha'>,
+    Pick<OperacoesArquivo, 'escolherFichaArquivo' | 'getFichasArquivo' | 'visualizarFicha'>,
     Pick<OperacoesCalendario, 'criarDiaTreino'>,
     Pick<OperacoesEditorSalvar, 'falhaSalvarFicha' | 'fichaSalva'>,
     Pick<
@@ -50,7 +48,7 @@ interface Usa
     >,
     Pick<OperacoesTreinoPronto, 'carregarFichasCalendario' | 'setRespostaTreinoCustom'> {}
 
-export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPronto & Escreve, Usa>) {
+export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPronto, Usa>) {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   // A plan is being copied: a second "sim" meanwhile would copy its sheets twice. Opening a plan's
@@ -93,7 +91,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPront
     },
 
     visualizarFichaTreinoPronto(f: Ficha): void {
-      estado.fichaArquivo = f
+      index().escolherFichaArquivo(f)
       index().visualizarFicha()
     },
 
