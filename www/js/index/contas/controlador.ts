@@ -57,7 +57,7 @@ export function estadoContas() {
     fotoFacebook: undefined as string | null | undefined,
     emailUsuario: '',
     /** What the profile screen shows: the name and e-mail of the account logged in. */
-    usuarioPerfil: { nome: '', email: '' } as UsuarioPerfil,
+    usuarioPerfil: { nome: '', email: '' },
   }
 }
 

@@ -1,7 +1,7 @@
 // The history of saved workouts, the user's or a student's: the list with durations, viewing a past
 // workout, deleting it and changing its date.
 import { temValor } from '../../entidade/valor'
-import type { Exercicio, Linha } from '../../entidade'
+import type { Linha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
 import { porOrdem } from '../comum/ordem'
 import { momentoDoDia } from './datas'
