@@ -2,19 +2,12 @@
 // trainer's screens follow, the student's sheets, and giving a stored sheet to a student.
 import { Entidade as entidades, type Aluno } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoAlunos, OperacoesAlunos, TilePersonal } from './tipos'
 import { alunoEscolhido, camposFaltando, mesmoAluno, paraNascimento, type CampoAluno } from './regras'
-import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
-import type { OperacoesEditor } from '../editor/controlador'
-import type { OperacoesHistorico } from '../historico/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
-
-/** A tile of the trainer screen: its caption keys, its icon, and when it shows. */
-export interface TilePersonal {
-  acao: 'aluno' | 'ficha' | 'historico' | 'estatistica'
-  rotulos: string[]
-  icone: string
-  soComAluno: boolean
-}
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/tipos'
+import type { OperacoesEditor } from '../editor/tipos'
+import type { OperacoesHistorico } from '../historico/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
 
 export const tilesPersonal: readonly TilePersonal[] = [
   { acao: 'aluno', rotulos: ['aluno'], icone: 'personal', soComAluno: false },
@@ -30,9 +23,9 @@ export function tilesVisiveis(idAluno: unknown): TilePersonal[] {
 }
 
 /** The trainer mode's state: the chosen student, the students and the student form. */
-export function estadoAlunos() {
+export function estadoAlunos(): EstadoAlunos {
   return {
-    idAluno: '' as string | number,
+    idAluno: '',
     /** The chosen student's record, none while `idAluno` is "". */
     alunoPersonal: undefined as Aluno | undefined,
     /** The students offered by the editor's name dialog and the archive's student option. */
@@ -45,8 +38,6 @@ export function estadoAlunos() {
   }
 }
 
-export type EstadoAlunos = ReturnType<typeof estadoAlunos>
-export type OperacoesAlunos = ReturnType<typeof operacoesAlunos>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -60,7 +51,7 @@ interface Usa
     Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar' | 'fecharTodosDialog'>,
     Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
 
-export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos, Usa>) {
+export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos, Usa>): OperacoesAlunos {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   // One store per form record: a second tap while the store has not answered would insert twice. A

@@ -3,31 +3,30 @@
 import { temValor } from '../../entidade/valor'
 import type { Exercicio, Ficha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoArquivo, FichaArquivo, OperacoesArquivo } from './tipos'
 import { criarVez, novoAtivo, textoAtivoDesativado } from './regras'
 import { prepararFichas } from '../comum/listaFichas'
 import { porOrdem } from '../comum/ordem'
-import type { OperacoesEditorSalvar } from '../editor/salvar'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
-import type { OperacoesTreinoPronto } from '../treinoPronto/controlador'
+import type { OperacoesEditorSalvar } from '../editor/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
+import type { OperacoesTreinoPronto } from '../treinoPronto/tipos'
 
-/** An archive row: the stored sheet plus what the list shows beside it. */
-export type FichaArquivo = Ficha & { musculos?: string; aluno?: string; treino_custom?: boolean }
+// The screens name the archive row from here.
+export type { FichaArquivo } from './tipos'
 
 /** The sheet archive's state. */
-export function estadoArquivo() {
+export function estadoArquivo(): EstadoArquivo {
   return {
     fichaArquivo: undefined as Ficha | undefined,
     fichasArquivo: [] as Ficha[],
     ficha_ativo_desativada: 'desativar',
-    observacaoAntiga: '' as string | null,
+    observacaoAntiga: '',
     exerciciosVisualizarFicha: [] as Exercicio[],
     /** The exercise of the view dialog whose (read-only) options are open. */
     exercicioOpcaoVisualizar: undefined as Exercicio | undefined,
   }
 }
 
-export type EstadoArquivo = ReturnType<typeof estadoArquivo>
-export type OperacoesArquivo = ReturnType<typeof operacoesArquivo>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -36,7 +35,7 @@ interface Usa
     Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'fecharTodosDialog'>,
     Pick<OperacoesTreinoPronto, 'marcarFichasCustom'> {}
 
-export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo, Usa>) {
+export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo, Usa>): OperacoesArquivo {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   const vistas = criarVez()

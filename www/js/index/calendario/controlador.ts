@@ -1,18 +1,16 @@
 // The main screen's training calendar: the 31 day rows, the month grid with today's box, the day
 // options, and giving a sheet to a day or clearing it.
-import type { Dia, Ficha, Linha } from '../../entidade'
+import type { Dia, Ficha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoCalendario, FichaDia, OperacoesCalendario } from './tipos'
 import { brancosAntes, chaveMes, diaDeHoje, diasDoMes } from './grade'
 import { criarVez } from '../arquivo/regras'
-import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
-import type { OperacoesTreino } from '../treino/controlador'
-
-/** A planned day's sheet row, with its muscle summary once it has arrived. */
-export type FichaDia = Linha & { musculos?: string }
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
+import type { OperacoesTreino } from '../treino/tipos'
 
 /** The main screen's calendar state. */
-export function estadoCalendario() {
+export function estadoCalendario(): EstadoCalendario {
   return {
     /** The month key of the calendar; "" before the first build. */
     mesAtualPrincipal: '',
@@ -25,8 +23,6 @@ export function estadoCalendario() {
   }
 }
 
-export type EstadoCalendario = ReturnType<typeof estadoCalendario>
-export type OperacoesCalendario = ReturnType<typeof operacoesCalendario>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -36,7 +32,7 @@ interface Usa
     Pick<OperacoesTreino, 'mostrarFichasTreino'>,
     Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
 
-export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario, Usa>) {
+export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario, Usa>): OperacoesCalendario {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   // Builds overlap (a day given while the month is being filled): only the newest one is drawn.

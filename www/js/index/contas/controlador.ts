@@ -2,16 +2,11 @@
 // logout. `emailUsuario` and `fotoFacebook` always follow what is written to the user row.
 import type { Linha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoContas, OperacoesContas, UsuarioPerfil } from './tipos'
 import type { RespostaSoap } from '../../remoto/webService'
-import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
-import type { OperacoesMenu } from '../navegacao/menu'
+import type { EstadoNavegacao, OperacoesMenu, OperacoesNavegacao } from '../navegacao/tipos'
 
 const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
-export interface UsuarioPerfil {
-  nome: string
-  email: string
-}
 
 /**
  * The login answer: the name and e-mail of the list's first element, or none for "falha" and for
@@ -52,7 +47,7 @@ export function contaConfirmada(r: RespostaSoap, email: string): boolean {
 const mensagemErro = (e: unknown): string => (e instanceof Error ? e.message : String(e))
 
 /** The account of the user row and the one the profile screen shows. */
-export function estadoContas() {
+export function estadoContas(): EstadoContas {
   return {
     fotoFacebook: undefined as string | null | undefined,
     emailUsuario: '',
@@ -61,8 +56,6 @@ export function estadoContas() {
   }
 }
 
-export type EstadoContas = ReturnType<typeof estadoContas>
-export type OperacoesContas = ReturnType<typeof operacoesContas>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -79,7 +72,7 @@ interface Usa
     Pick<OperacoesMenu, 'fecharMenu'>,
     Readonly<Pick<EstadoNavegacao, 'statusNet'>> {}
 
-export function operacoesContas(ctx: ContextoControlador<EstadoContas, Usa>) {
+export function operacoesContas(ctx: ContextoControlador<EstadoContas, Usa>): OperacoesContas {
   const { estado, DAO, Entidade, webService, dispositivo } = ctx
   const index = () => ctx.index
 

@@ -3,6 +3,7 @@
 import { Entidade, type Exercicio, type Ficha } from '../../entidade'
 import { t } from '../../textos'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoEditor, OperacoesEditor } from './tipos'
 import type { Dialogo } from '../navegacao/dialogos'
 import {
   avancarIndice,
@@ -17,12 +18,12 @@ import { adicionarExercicio as moverParaFicha, removerExercicio as moverParaCata
 import { carregarListTela } from './lista'
 import { nomeVazio, novoExercicioCustom } from './nome'
 import { caminhoVideo } from './video'
-import type { OperacoesMensagens } from '../mensagens/controlador'
-import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
-import type { EstadoTreino } from '../treino/controlador'
+import type { OperacoesMensagens } from '../mensagens/tipos'
+import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/tipos'
+import type { EstadoTreino } from '../treino/tipos'
 
 /** The sheet editor's state: the catalog, the sheet being edited and its pads. */
-export function estadoEditor() {
+export function estadoEditor(): EstadoEditor {
   return {
     tab: 1,
     musculo: 'peito',
@@ -52,8 +53,6 @@ function tirar(lista: Exercicio[], e: Exercicio): void {
   if (i >= 0) lista.splice(i, 1)
 }
 
-export type EstadoEditor = ReturnType<typeof estadoEditor>
-export type OperacoesEditor = ReturnType<typeof operacoesEditor>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -72,7 +71,7 @@ interface Usa
     Readonly<Pick<EstadoNavegacao, 'statusNet'>>,
     Readonly<Pick<EstadoTreino, 'exerciciosTreino'>> {}
 
-export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>) {
+export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>): OperacoesEditor {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // One "salvar" of the create dialog per opening: a second tap while the store has not answered the

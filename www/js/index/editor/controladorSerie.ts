@@ -15,17 +15,16 @@ import {
   type PadSerie,
   type PassoPad,
 } from './serie'
-import type { EstadoEditor } from './controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoEditor, OperacoesEditorSerie } from './tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
 
-export type OperacoesEditorSerie = ReturnType<typeof operacoesEditorSerie>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa extends Pick<
   OperacoesNavegacao,
   'abrirDialog' | 'abrirDialogInformacao' | 'fecharTodosDialog'
 > {}
 
-export function operacoesEditorSerie(ctx: ContextoControlador<EstadoEditor, Usa>) {
+export function operacoesEditorSerie(ctx: ContextoControlador<EstadoEditor, Usa>): OperacoesEditorSerie {
   const { estado } = ctx
   const index = () => ctx.index
   // The order dialog acts once: a second tap while it is closing would swap the pair back.

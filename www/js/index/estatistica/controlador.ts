@@ -5,6 +5,7 @@ import { markRaw } from 'vue'
 import type { Ficha } from '../../entidade'
 import { t } from '../../textos'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoEstatistica, OperacoesEstatistica } from './tipos'
 import type { Dialogo } from '../navegacao/dialogos'
 import {
   gerarDadosGrafico2,
@@ -14,19 +15,17 @@ import {
   type Grafico,
   type LinhaEstatistica,
 } from './grupos'
-import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
 
 /** The statistics' rows and charts. */
-export function estadoEstatistica() {
+export function estadoEstatistica(): EstadoEstatistica {
   return {
     listExEstatistica: [] as LinhaEstatistica[],
     charts: [] as Grafico[],
   }
 }
 
-export type EstadoEstatistica = ReturnType<typeof estadoEstatistica>
-export type OperacoesEstatistica = ReturnType<typeof operacoesEstatistica>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -35,7 +34,7 @@ interface Usa
     Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar'>,
     Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
 
-export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica, Usa>) {
+export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica, Usa>): OperacoesEstatistica {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   let opcoes: Dialogo | undefined

@@ -3,16 +3,17 @@
 import { temValor } from '../../entidade/valor'
 import type { Linha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoHistorico, OperacoesHistorico } from './tipos'
 import { porOrdem } from '../comum/ordem'
 import { momentoDoDia } from './datas'
 import { toHHMMSS } from './duracao'
 import { entradaHistorico, type EntradaHistorico } from './entrada'
-import type { EstadoAlunos } from '../alunos/controlador'
-import type { OperacoesArquivo } from '../arquivo/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoAlunos } from '../alunos/tipos'
+import type { OperacoesArquivo } from '../arquivo/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
 
 /** The history's state: its rows and the view dialog. */
-export function estadoHistorico() {
+export function estadoHistorico(): EstadoHistorico {
   return {
     treinoHistorico: [] as EntradaHistorico[],
     treinoOpcaoHistorico: undefined as EntradaHistorico | undefined,
@@ -22,8 +23,6 @@ export function estadoHistorico() {
   }
 }
 
-export type EstadoHistorico = ReturnType<typeof estadoHistorico>
-export type OperacoesHistorico = ReturnType<typeof operacoesHistorico>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -32,7 +31,7 @@ interface Usa
     Pick<OperacoesNavegacao, 'abrirDialog' | 'empilhar' | 'fecharTodosDialog'>,
     Readonly<Pick<EstadoAlunos, 'idAluno'>> {}
 
-export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico, Usa>) {
+export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico, Usa>): OperacoesHistorico {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // The student whose workouts the list shows (null: the user's own), so that a change reloads the

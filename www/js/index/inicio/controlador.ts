@@ -1,20 +1,13 @@
 import type { Exercicio, FichaGuardada, Linha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
-import type { OperacoesContas } from '../contas/controlador'
-import type { OperacoesEditor } from '../editor/controlador'
-import type { OperacoesMensagens } from '../mensagens/controlador'
-import type { OperacoesTreinoInstantaneo } from '../treino/instantaneo'
-import type { OperacoesAjuda } from '../ajuda/controlador'
-import type { OperacoesCalendario } from '../calendario/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
-import type { OperacoesTreino } from '../treino/controlador'
-import type { OperacoesLinguagem } from './linguagem'
-
-/** What the restore of an open workout reads: the snapshot's workout row and its exercises. */
-export interface LeiturasTreinoAberto {
-  linhas: Promise<Linha[]>
-  exercicios: Promise<Exercicio[]>
-}
+import type { OperacoesContas } from '../contas/tipos'
+import type { OperacoesEditor } from '../editor/tipos'
+import type { OperacoesMensagens } from '../mensagens/tipos'
+import type { OperacoesTreino, OperacoesTreinoInstantaneo } from '../treino/tipos'
+import type { OperacoesAjuda } from '../ajuda/tipos'
+import type { OperacoesCalendario } from '../calendario/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
+import type { EstadoInicio, LeiturasTreinoAberto, OperacoesInicio, OperacoesLinguagem } from './tipos'
 
 interface LeiturasAntecipadas {
   catalogo: Promise<Exercicio[]>
@@ -25,17 +18,15 @@ interface LeiturasAntecipadas {
 const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The start-up's progress and the user row. */
-export function estadoInicio(urlServicos: string) {
+export function estadoInicio(urlServicos: string): EstadoInicio {
   return {
     porcentagem: '10%',
-    id_usuario: '' as string | number | null,
-    link_logo_academia: '' as string | null,
+    id_usuario: '',
+    link_logo_academia: '',
     urlServicos,
   }
 }
 
-export type EstadoInicio = ReturnType<typeof estadoInicio>
-export type OperacoesInicio = ReturnType<typeof operacoesInicio>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -60,7 +51,7 @@ interface Usa
     Pick<OperacoesTreino, 'recuperarTreino'> {}
 
 /** The start-up: listeners, then the start-up steps, each submitting its work without waiting. */
-export function operacoesInicio(ctx: ContextoControlador<EstadoInicio, Usa>) {
+export function operacoesInicio(ctx: ContextoControlador<EstadoInicio, Usa>): OperacoesInicio {
   const { estado, DAO, dispositivo, Conf } = ctx
   const notificacaoNovasMensagens = [Conf.lang.nova_mensagem?.pt, Conf.lang.nova_mensagem?.en]
   // The schema is brought up to date (or found current) before the steps that write or read what a

@@ -2,26 +2,25 @@
 // series on screen (dialog "teclado") or a series of the running workout (dialog "tecladoSerie").
 import type { Serie } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoTeclado, OperacoesTeclado } from './tipos'
 import { apagarDigito, digitar, type AlvoTeclado } from '../editor/serie'
-import type { OperacoesEditorSerie } from '../editor/controladorSerie'
+import type { OperacoesEditorSerie } from '../editor/tipos'
 import type { Dialogo } from '../navegacao/dialogos'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
-import type { OperacoesTreino } from '../treino/controlador'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
+import type { OperacoesTreino } from '../treino/tipos'
 
 /** The pad's state: its typed text and its target. */
-export function estadoTeclado() {
+export function estadoTeclado(): EstadoTeclado {
   return {
     numero_teclado: '',
     /** The editor's series value the pad writes into. */
-    numero_teclado_temp: '' as string,
+    numero_teclado_temp: '',
     /** The workout's series the pad writes into, and which of its values. */
     serie_temp: undefined as Serie | undefined,
-    variavel_teclado_serie: 'repeticao' as 'repeticao' | 'carga',
+    variavel_teclado_serie: 'repeticao',
   }
 }
 
-export type EstadoTeclado = ReturnType<typeof estadoTeclado>
-export type OperacoesTeclado = ReturnType<typeof operacoesTeclado>
 /** What the pad uses: opening its dialog, and the owners' writes of the series it types into. */
 interface Usa
   extends
@@ -29,7 +28,7 @@ interface Usa
     Pick<OperacoesNavegacao, 'abrirDialog'>,
     Pick<OperacoesTreino, 'escreverSerieTreino'> {}
 
-export function operacoesTeclado(ctx: ContextoControlador<EstadoTeclado, Usa>) {
+export function operacoesTeclado(ctx: ContextoControlador<EstadoTeclado, Usa>): OperacoesTeclado {
   const { estado } = ctx
   let teclado: Dialogo | undefined
   let tecladoSerie: Dialogo | undefined

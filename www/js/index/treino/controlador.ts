@@ -3,7 +3,7 @@
 import { temValor } from '../../entidade/valor'
 import type { Exercicio, Ficha, Serie, Treino } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
-import type { LeiturasTreinoAberto } from '../inicio/controlador'
+import type { LeiturasTreinoAberto } from '../inicio/tipos'
 import type { Gravacao } from '../../dao/gravacao'
 import { prepararFichas } from '../comum/listaFichas'
 import {
@@ -17,22 +17,20 @@ import {
   prepararExercicioAdicionado,
   removerSerie,
 } from './execucao'
-import type { OperacoesAlunos } from '../alunos/controlador'
-import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
-import type { OperacoesTreinoInstantaneo } from './instantaneo'
-
-export type EstadoSalvarTreino = 'aberto' | 'salvando' | 'salvo'
+import type { OperacoesAlunos } from '../alunos/tipos'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
+import type { EstadoTreino, OperacoesTreino, OperacoesTreinoInstantaneo } from './tipos'
 
 /** The workout's state: the sheet chosen, the workout running and its series pad. */
-export function estadoTreino() {
+export function estadoTreino(): EstadoTreino {
   return {
     exerciciosTreino: [] as Exercicio[],
     exerciciosTreinoExecucao: [] as Exercicio[],
-    treino: {} as Partial<Treino>,
+    treino: {},
     tabTreino: 1,
     /** "salvando" from the save until the store has gone through it, then "salvo" until the workout ends. */
-    estadoSalvarTreino: 'aberto' as EstadoSalvarTreino,
+    estadoSalvarTreino: 'aberto',
     /** The last snapshot write failed: a notice stays on screen until one succeeds again. */
     falhaInstantaneo: false,
     fichasTreino: [] as (Ficha & { musculos?: string })[],
@@ -42,8 +40,6 @@ export function estadoTreino() {
   }
 }
 
-export type EstadoTreino = ReturnType<typeof estadoTreino>
-export type OperacoesTreino = ReturnType<typeof operacoesTreino>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -54,7 +50,7 @@ interface Usa
     Pick<OperacoesTreinoInstantaneo, 'retomarDiario'>,
     Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
 
-export function operacoesTreino(ctx: ContextoControlador<EstadoTreino, Usa>) {
+export function operacoesTreino(ctx: ContextoControlador<EstadoTreino, Usa>): OperacoesTreino {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   let comecando = false

@@ -3,20 +3,20 @@
 import type { Exercicio, Ficha, TreinoPronto } from '../../entidade'
 import { planos } from '../../criarBanco/planos'
 import type { ContextoControlador } from '../contexto'
-import type { FichaArquivo } from '../arquivo/controlador'
+import type { EstadoTreinoPronto, OperacoesTreinoPronto } from './tipos'
+import type { FichaArquivo, OperacoesArquivo } from '../arquivo/tipos'
 import { diasNoMesDe } from '../calendario/grade'
 import { planoDoMes } from '../calendario/preencher'
 import { prepararFichas } from '../comum/listaFichas'
 import { t } from '../../textos'
-import type { OperacoesArquivo } from '../arquivo/controlador'
-import type { OperacoesCalendario } from '../calendario/controlador'
-import type { OperacoesEditorSalvar } from '../editor/salvar'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { OperacoesCalendario } from '../calendario/tipos'
+import type { OperacoesEditorSalvar } from '../editor/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
 
 export const LIMITE_FICHAS_CUSTOM = 6
 
 /** The ready-made plans' and the custom monthly plan's state. */
-export function estadoTreinoPronto() {
+export function estadoTreinoPronto(): EstadoTreinoPronto {
   return {
     treinosProntos: [] as TreinoPronto[],
     treinoPronto: '',
@@ -29,8 +29,6 @@ export function estadoTreinoPronto() {
   }
 }
 
-export type EstadoTreinoPronto = ReturnType<typeof estadoTreinoPronto>
-export type OperacoesTreinoPronto = ReturnType<typeof operacoesTreinoPronto>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -48,7 +46,9 @@ interface Usa
     >,
     Pick<OperacoesTreinoPronto, 'carregarFichasCalendario' | 'setRespostaTreinoCustom'> {}
 
-export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPronto, Usa>) {
+export function operacoesTreinoPronto(
+  ctx: ContextoControlador<EstadoTreinoPronto, Usa>,
+): OperacoesTreinoPronto {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   // A plan is being copied: a second "sim" meanwhile would copy its sheets twice. Opening a plan's
