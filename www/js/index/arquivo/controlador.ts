@@ -72,6 +72,11 @@ export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo, Usa>): 
       })
     },
 
+    /** An archive row's tick of the custom monthly plan, as that plan's choice decides it. */
+    marcarCustomArquivo(f: FichaArquivo, marcado: boolean): void {
+      f.treino_custom = marcado
+    },
+
     /** What the view dialog of sheets lists, as another view (a past workout's) reads it. */
     mostrarExerciciosVisualizar(exercicios: Exercicio[]): void {
       estado.exerciciosVisualizarFicha = exercicios

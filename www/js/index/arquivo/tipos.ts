@@ -19,6 +19,7 @@ export interface OperacoesArquivo {
   escolherFichaArquivo(f: Ficha | undefined): void
   mostrarFichasAluno(fichas: Ficha[], nomeAluno: string | undefined): void
   mostrarExerciciosVisualizar(exercicios: Exercicio[]): void
+  marcarCustomArquivo(f: FichaArquivo, marcado: boolean): void
   opcaoArquivo(f: Ficha): void
   visualizarFicha(): void
   opcaoExercicioVisualizar(e: Exercicio): void

@@ -32,7 +32,10 @@ export function estadoTreinoPronto(): EstadoTreinoPronto {
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
-    Pick<OperacoesArquivo, 'escolherFichaArquivo' | 'getFichasArquivo' | 'visualizarFicha'>,
+    Pick<
+      OperacoesArquivo,
+      'escolherFichaArquivo' | 'getFichasArquivo' | 'marcarCustomArquivo' | 'visualizarFicha'
+    >,
     Pick<OperacoesCalendario, 'criarDiaTreino'>,
     Pick<OperacoesEditorSalvar, 'falhaSalvarFicha' | 'fichaSalva'>,
     Pick<
@@ -177,7 +180,7 @@ export function operacoesTreinoPronto(
       const ativas = new Set(fichas.filter((f) => String(f.ativo) === 'true').map((f) => f.id))
       const lista = estado.listFichaCustom
       for (let i = lista.length - 1; i >= 0; i--) if (!ativas.has(lista[i]!)) lista.splice(i, 1)
-      for (const f of fichas) f.treino_custom = lista.includes(f.id)
+      for (const f of fichas) index().marcarCustomArquivo(f, lista.includes(f.id))
     },
 
     /** Follows a box that has just changed; a seventh tick is taken back. */
@@ -190,7 +193,7 @@ export function operacoesTreinoPronto(
       }
       if (lista.includes(f.id)) return
       if (lista.length >= LIMITE_FICHAS_CUSTOM) {
-        f.treino_custom = false
+        index().marcarCustomArquivo(f, false)
         index().abrirDialogInformacao('mensagem_limite_list_custom')
         return
       }
