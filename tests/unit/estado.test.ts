@@ -22,8 +22,8 @@ describe('criarEstado', () => {
     const b = criarEstado('http://b')
     expect([a.urlServicos, b.urlServicos]).toEqual(['http://a', 'http://b'])
     const partilhados = Object.keys(a).filter((k) => {
-      const v = (a as Record<string, unknown>)[k]
-      return typeof v === 'object' && v !== null && v === (b as Record<string, unknown>)[k]
+      const v = (a as unknown as Record<string, unknown>)[k]
+      return typeof v === 'object' && v !== null && v === (b as unknown as Record<string, unknown>)[k]
     })
     expect(partilhados).toEqual([])
   })

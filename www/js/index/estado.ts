@@ -1,18 +1,34 @@
 import { juntar } from '../juntar'
-import { estadoAjuda, type EstadoAjuda } from './ajuda/controlador'
-import { estadoAlunos, type EstadoAlunos } from './alunos/controlador'
-import { estadoArquivo, type EstadoArquivo } from './arquivo/controlador'
-import { estadoCalendario, type EstadoCalendario } from './calendario/controlador'
-import { estadoCompartilhar, type EstadoCompartilhar } from './compartilhar/controlador'
-import { estadoEditor, type EstadoEditor } from './editor/controlador'
-import { estadoEstatistica, type EstadoEstatistica } from './estatistica/controlador'
-import { estadoHistorico, type EstadoHistorico } from './historico/controlador'
-import { estadoInicio, type EstadoInicio } from './inicio/controlador'
-import { estadoMensagens, type EstadoMensagens } from './mensagens/controlador'
-import { estadoNavegacao, type EstadoNavegacao } from './navegacao/controlador'
-import { estadoTreino, type EstadoTreino } from './treino/controlador'
-import { estadoTeclado, type EstadoTeclado } from './teclado/controlador'
-import { estadoTreinoPronto, type EstadoTreinoPronto } from './treinoPronto/controlador'
+import { estadoAjuda } from './ajuda/controlador'
+import type { EstadoAjuda } from './ajuda/tipos'
+import { estadoAlunos } from './alunos/controlador'
+import type { EstadoAlunos } from './alunos/tipos'
+import { estadoArquivo } from './arquivo/controlador'
+import type { EstadoArquivo } from './arquivo/tipos'
+import { estadoCalendario } from './calendario/controlador'
+import type { EstadoCalendario } from './calendario/tipos'
+import { estadoCompartilhar } from './compartilhar/controlador'
+import type { EstadoCompartilhar } from './compartilhar/tipos'
+import { estadoContas } from './contas/controlador'
+import type { EstadoContas } from './contas/tipos'
+import { estadoEditor } from './editor/controlador'
+import type { EstadoEditor } from './editor/tipos'
+import { estadoEstatistica } from './estatistica/controlador'
+import type { EstadoEstatistica } from './estatistica/tipos'
+import { estadoHistorico } from './historico/controlador'
+import type { EstadoHistorico } from './historico/tipos'
+import { estadoInicio } from './inicio/controlador'
+import type { EstadoInicio } from './inicio/tipos'
+import { estadoMensagens } from './mensagens/controlador'
+import type { EstadoMensagens } from './mensagens/tipos'
+import { estadoNavegacao } from './navegacao/controlador'
+import type { EstadoNavegacao } from './navegacao/tipos'
+import { estadoTreino } from './treino/controlador'
+import type { EstadoTreino } from './treino/tipos'
+import { estadoTeclado } from './teclado/controlador'
+import type { EstadoTeclado } from './teclado/tipos'
+import { estadoTreinoPronto } from './treinoPronto/controlador'
+import type { EstadoTreinoPronto } from './treinoPronto/tipos'
 
 export type { NomeTela } from './navegacao/telas'
 
@@ -25,6 +41,7 @@ export function criarEstado(urlServicos: string): Estado {
   return juntar(
     estadoNavegacao(),
     estadoInicio(urlServicos),
+    estadoContas(),
     estadoEditor(),
     estadoArquivo(),
     estadoTreino(),
@@ -46,6 +63,7 @@ export type Estado = EstadoAjuda &
   EstadoArquivo &
   EstadoCalendario &
   EstadoCompartilhar &
+  EstadoContas &
   EstadoEditor &
   EstadoEstatistica &
   EstadoHistorico &

@@ -2,46 +2,58 @@
  * The controller `index`: one reactive object holding the screen state and every operation under its
  * own name. Each feature lives in its own folder (`treino/`, `editor/`, …) and says what it offers and
  * what it uses:
- *   - `export function estadoX()` gives the fields it owns with their start values (listed in
- *     `criarEstado` in `estado.ts`; a field defined twice throws there), and `EstadoX` names them;
- *   - `export function operacoesX(ctx: ContextoControlador<EstadoX, Usa>)` returns its operations, each
- *     with an explicit return type, and `OperacoesX` names them;
+ *   - its `tipos.ts` declares `EstadoX`, the fields it owns, and `OperacoesX`, the operations it
+ *     offers; other features import these types, never the feature's code, so no import cycle forms;
+ *   - `export function estadoX(): EstadoX` gives the fields with their start values (listed in
+ *     `criarEstado` in `estado.ts`; a field defined twice throws there);
+ *   - `export function operacoesX(ctx: ContextoControlador<EstadoX, Usa>): OperacoesX` returns them;
  *   - `interface Usa` picks the operations (its own and others') it calls through `ctx.index` and the
- *     others' fields it reads, read-only, through `ctx.estado`.
+ *     others' fields it reads, read-only, through `ctx.estado`. Writing another feature's field is a
+ *     type error: the owner offers the write as an operation.
  * `Index` below is the intersection of those declarations; the assembly checks every feature's `Usa`
  * against it, and `juntar` throws at start-up if a name is taken twice.
  */
 import { reactive } from 'vue'
 import type { ContextoControlador, Servicos } from './contexto'
-import { operacoesAjuda, type OperacoesAjuda } from './ajuda/controlador'
-import { operacoesAlunos, type OperacoesAlunos } from './alunos/controlador'
-import { operacoesArquivo, type OperacoesArquivo } from './arquivo/controlador'
-import { operacoesCalendario, type OperacoesCalendario } from './calendario/controlador'
-import { operacoesCompartilhar, type OperacoesCompartilhar } from './compartilhar/controlador'
-import { operacoesContas, type OperacoesContas } from './contas/controlador'
+import { operacoesAjuda } from './ajuda/controlador'
+import type { OperacoesAjuda } from './ajuda/tipos'
+import { operacoesAlunos } from './alunos/controlador'
+import type { OperacoesAlunos } from './alunos/tipos'
+import { operacoesArquivo } from './arquivo/controlador'
+import type { OperacoesArquivo } from './arquivo/tipos'
+import { operacoesCalendario } from './calendario/controlador'
+import type { OperacoesCalendario } from './calendario/tipos'
+import { operacoesCompartilhar } from './compartilhar/controlador'
+import type { OperacoesCompartilhar } from './compartilhar/tipos'
+import { operacoesContas } from './contas/controlador'
+import type { OperacoesContas } from './contas/tipos'
 import { GerenciadorDialogos, legendasDialogos, type LegendasDialogos } from './navegacao/dialogos'
-import { operacoesEditor, type OperacoesEditor } from './editor/controlador'
-import { operacoesEditorSalvar, type OperacoesEditorSalvar } from './editor/salvar'
-import { operacoesEditorSerie, type OperacoesEditorSerie } from './editor/controladorSerie'
+import { operacoesEditor } from './editor/controlador'
+import type { OperacoesEditor, OperacoesEditorSalvar, OperacoesEditorSerie } from './editor/tipos'
+import { operacoesEditorSalvar } from './editor/salvar'
+import { operacoesEditorSerie } from './editor/controladorSerie'
 import { criarEstado, type Estado } from './estado'
-import { operacoesEstatistica, type OperacoesEstatistica } from './estatistica/controlador'
-import { operacoesHistorico, type OperacoesHistorico } from './historico/controlador'
-import { operacoesInicio, type OperacoesInicio } from './inicio/controlador'
-import { operacoesLinguagem, type OperacoesLinguagem } from './inicio/linguagem'
-import {
-  operacoesAulas,
-  operacoesMensagens,
-  type OperacoesAulas,
-  type OperacoesMensagens,
-} from './mensagens/controlador'
-import { operacoesMenu, type OperacoesMenu } from './navegacao/menu'
-import { operacoesNavegacao, type OperacoesNavegacao } from './navegacao/controlador'
+import { operacoesEstatistica } from './estatistica/controlador'
+import type { OperacoesEstatistica } from './estatistica/tipos'
+import { operacoesHistorico } from './historico/controlador'
+import type { OperacoesHistorico } from './historico/tipos'
+import { operacoesInicio } from './inicio/controlador'
+import type { OperacoesInicio, OperacoesLinguagem } from './inicio/tipos'
+import { operacoesLinguagem } from './inicio/linguagem'
+import { operacoesAulas, operacoesMensagens } from './mensagens/controlador'
+import type { OperacoesAulas, OperacoesMensagens } from './mensagens/tipos'
+import { operacoesMenu } from './navegacao/menu'
+import type { OperacoesMenu, OperacoesNavegacao } from './navegacao/tipos'
+import { operacoesNavegacao } from './navegacao/controlador'
 import { PilhaToasts } from './navegacao/toasts'
-import { operacoesTeclado, type OperacoesTeclado } from './teclado/controlador'
-import { operacoesTreino, type OperacoesTreino } from './treino/controlador'
-import { operacoesTreinoPronto, type OperacoesTreinoPronto } from './treinoPronto/controlador'
-import { operacoesTreinoSalvar, type OperacoesTreinoSalvar } from './treino/salvar'
-import { operacoesTreinoInstantaneo, type OperacoesTreinoInstantaneo } from './treino/instantaneo'
+import { operacoesTeclado } from './teclado/controlador'
+import type { OperacoesTeclado } from './teclado/tipos'
+import { operacoesTreino } from './treino/controlador'
+import type { OperacoesTreino, OperacoesTreinoInstantaneo, OperacoesTreinoSalvar } from './treino/tipos'
+import { operacoesTreinoPronto } from './treinoPronto/controlador'
+import type { OperacoesTreinoPronto } from './treinoPronto/tipos'
+import { operacoesTreinoSalvar } from './treino/salvar'
+import { operacoesTreinoInstantaneo } from './treino/instantaneo'
 import { juntar } from '../juntar'
 
 function operacoes(ctx: ContextoControlador<Estado, Index>): Operacoes {

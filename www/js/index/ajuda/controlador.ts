@@ -3,6 +3,7 @@ import type { VideoAjuda } from '../../entidade'
 import { ajustes } from '../../ajustes'
 import { t } from '../../textos'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoAjuda, OperacoesAjuda } from './tipos'
 
 /** The four descriptions in their fixed order; the fourth has no entry and shows as it is. */
 export const DESCRICOES_AJUDA = [
@@ -16,16 +17,14 @@ export function listaVideosAjuda(ids: readonly string[], traduzir: (chave: strin
   return DESCRICOES_AJUDA.map((chave, i) => ({ url: ids[i] ?? '', descricao: traduzir(chave) }))
 }
 
-export function estadoAjuda() {
+export function estadoAjuda(): EstadoAjuda {
   return { videos_ajuda: [] as VideoAjuda[] }
 }
 
-export type EstadoAjuda = ReturnType<typeof estadoAjuda>
-export type OperacoesAjuda = ReturnType<typeof operacoesAjuda>
 /** What this file uses of the controller: other features' operations and read-only state. */
 type Usa = object
 
-export function operacoesAjuda(ctx: ContextoControlador<EstadoAjuda, Usa>) {
+export function operacoesAjuda(ctx: ContextoControlador<EstadoAjuda, Usa>): OperacoesAjuda {
   const { estado } = ctx
   return {
     carregarVideoAjuda(): void {

@@ -2,22 +2,13 @@
 // trainer's screens follow, the student's sheets, and giving a stored sheet to a student.
 import { Entidade as entidades, type Aluno } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
-import { prepararFichas } from '../comum/listaFichas'
-import type { FichaArquivo } from '../arquivo/controlador'
+import type { EstadoAlunos, OperacoesAlunos, TilePersonal } from './tipos'
 import { alunoEscolhido, camposFaltando, mesmoAluno, paraNascimento, type CampoAluno } from './regras'
-import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
-import type { OperacoesEditor } from '../editor/controlador'
-import type { OperacoesHistorico } from '../historico/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/tipos'
+import type { OperacoesEditor } from '../editor/tipos'
+import type { OperacoesHistorico } from '../historico/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
 import { seCerto, type Resposta } from '../../dao/resposta'
-
-/** A tile of the trainer screen: its caption keys, its icon, and when it shows. */
-export interface TilePersonal {
-  acao: 'aluno' | 'ficha' | 'historico' | 'estatistica'
-  rotulos: string[]
-  icone: string
-  soComAluno: boolean
-}
 
 export const tilesPersonal: readonly TilePersonal[] = [
   { acao: 'aluno', rotulos: ['aluno'], icone: 'personal', soComAluno: false },
@@ -33,9 +24,9 @@ export function tilesVisiveis(idAluno: unknown): TilePersonal[] {
 }
 
 /** The trainer mode's state: the chosen student, the students and the student form. */
-export function estadoAlunos() {
+export function estadoAlunos(): EstadoAlunos {
   return {
-    idAluno: '' as string | number,
+    idAluno: '',
     /** The chosen student's record, none while `idAluno` is "". */
     alunoPersonal: undefined as Aluno | undefined,
     /** The students offered by the editor's name dialog and the archive's student option. */
@@ -48,10 +39,6 @@ export function estadoAlunos() {
   }
 }
 
-export type EstadoAlunos = ReturnType<typeof estadoAlunos>
-export type OperacoesAlunos = ReturnType<typeof operacoesAlunos>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoArquivo, 'fichasArquivo'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -59,13 +46,13 @@ interface Usa
       OperacoesAlunos,
       'atualizarAluno' | 'criarAluno' | 'getAlunos' | 'getFichasAluno' | 'resetIdAluno' | 'salvarAluno'
     >,
-    Pick<OperacoesArquivo, 'getFichasArquivo'>,
+    Pick<OperacoesArquivo, 'getFichasArquivo' | 'mostrarFichasAluno'>,
     Pick<OperacoesEditor, 'abrirCriarFicha'>,
     Pick<OperacoesHistorico, 'getTreinosHistoricoAluno'>,
     Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar' | 'fecharTodosDialog'>,
     Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
 
-export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos & Escreve, Usa>) {
+export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos, Usa>): OperacoesAlunos {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   // One store per form record: a second tap while the store has not answered would insert twice. A
@@ -180,15 +167,7 @@ export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos & Escreve,
       const id = estado.idAluno
       if (!alunoEscolhido(id)) return
       const nome = estado.alunoPersonal?.nome
-      void DAO.getFichasAluno(id).then(
-        seCerto((fichas) => {
-          estado.fichasArquivo = fichas
-          prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
-            f.treino_custom = false
-            if (nome !== undefined) f.aluno = nome
-          })
-        }),
-      )
+      void DAO.getFichasAluno(id).then(seCerto((fichas) => index().mostrarFichasAluno(fichas, nome)))
     },
 
     /** The student is picked in the editor's name dialog, whose opening forgets the chosen one. */

@@ -3,33 +3,31 @@
 import { temValor } from '../../entidade/valor'
 import type { Exercicio, Ficha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoArquivo, FichaArquivo, OperacoesArquivo } from './tipos'
 import { criarVez, novoAtivo, textoAtivoDesativado } from './regras'
 import { prepararFichas } from '../comum/listaFichas'
 import { porOrdem } from '../comum/ordem'
-import type { OperacoesEditorSalvar } from '../editor/salvar'
-import type { EstadoHistorico } from '../historico/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
-import type { OperacoesTreinoPronto } from '../treinoPronto/controlador'
+import type { OperacoesEditorSalvar } from '../editor/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
+import type { OperacoesTreinoPronto } from '../treinoPronto/tipos'
 import { seCerto } from '../../dao/resposta'
 
-/** An archive row: the stored sheet plus what the list shows beside it. */
-export type FichaArquivo = Ficha & { musculos?: string; aluno?: string; treino_custom?: boolean }
+// The screens name the archive row from here.
+export type { FichaArquivo } from './tipos'
 
 /** The sheet archive's state. */
-export function estadoArquivo() {
+export function estadoArquivo(): EstadoArquivo {
   return {
     fichaArquivo: undefined as Ficha | undefined,
     fichasArquivo: [] as Ficha[],
     ficha_ativo_desativada: 'desativar',
-    observacaoAntiga: '' as string | null,
+    observacaoAntiga: '',
     exerciciosVisualizarFicha: [] as Exercicio[],
+    /** The exercise of the view dialog whose (read-only) options are open. */
+    exercicioOpcaoVisualizar: undefined as Exercicio | undefined,
   }
 }
 
-export type EstadoArquivo = ReturnType<typeof estadoArquivo>
-export type OperacoesArquivo = ReturnType<typeof operacoesArquivo>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoHistorico, 'exercicioOpcaoVisualizar'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -38,7 +36,7 @@ interface Usa
     Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'fecharTodosDialog'>,
     Pick<OperacoesTreinoPronto, 'marcarFichasCustom'> {}
 
-export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo & Escreve, Usa>) {
+export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo, Usa>): OperacoesArquivo {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   const vistas = criarVez()
@@ -63,6 +61,30 @@ export function operacoesArquivo(ctx: ContextoControlador<EstadoArquivo & Escrev
           })
         }),
       )
+    },
+
+    /** The sheet whose options are open, as other screens choose it for the archive's options. */
+    escolherFichaArquivo(f: Ficha | undefined): void {
+      estado.fichaArquivo = f
+    },
+
+    /** A student's sheets in the archive's list: no custom-plan tick, each row with the student's name. */
+    mostrarFichasAluno(fichas: Ficha[], nomeAluno: string | undefined): void {
+      estado.fichasArquivo = fichas
+      prepararFichas(DAO, estado.fichasArquivo as FichaArquivo[], (f) => {
+        f.treino_custom = false
+        if (nomeAluno !== undefined) f.aluno = nomeAluno
+      })
+    },
+
+    /** An archive row's tick of the custom monthly plan, as that plan's choice decides it. */
+    marcarCustomArquivo(f: FichaArquivo, marcado: boolean): void {
+      f.treino_custom = marcado
+    },
+
+    /** What the view dialog of sheets lists, as another view (a past workout's) reads it. */
+    mostrarExerciciosVisualizar(exercicios: Exercicio[]): void {
+      estado.exerciciosVisualizarFicha = exercicios
     },
 
     opcaoArquivo(f: Ficha): void {

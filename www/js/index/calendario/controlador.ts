@@ -1,20 +1,17 @@
 // The main screen's training calendar: the 31 day rows, the month grid with today's box, the day
 // options, and giving a sheet to a day or clearing it.
-import type { Dia, Ficha, Linha } from '../../entidade'
+import type { Dia, Ficha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoCalendario, FichaDia, OperacoesCalendario } from './tipos'
 import { brancosAntes, chaveMes, diaDeHoje, diasDoMes } from './grade'
 import { criarVez } from '../arquivo/regras'
-import { prepararFichas } from '../comum/listaFichas'
-import type { EstadoArquivo } from '../arquivo/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
-import type { EstadoTreino } from '../treino/controlador'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
+import type { OperacoesTreino } from '../treino/tipos'
 import { seCerto } from '../../dao/resposta'
 
-/** A planned day's sheet row, with its muscle summary once it has arrived. */
-export type FichaDia = Linha & { musculos?: string }
-
 /** The main screen's calendar state. */
-export function estadoCalendario() {
+export function estadoCalendario(): EstadoCalendario {
   return {
     /** The month key of the calendar; "" before the first build. */
     mesAtualPrincipal: '',
@@ -27,17 +24,16 @@ export function estadoCalendario() {
   }
 }
 
-export type EstadoCalendario = ReturnType<typeof estadoCalendario>
-export type OperacoesCalendario = ReturnType<typeof operacoesCalendario>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoArquivo, 'fichaArquivo'> & Pick<EstadoTreino, 'fichasTreino'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
+    Pick<OperacoesArquivo, 'escolherFichaArquivo'>,
     Pick<OperacoesCalendario, 'carregarDiasTreino' | 'retornaNumeroMes'>,
-    Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'fecharTodosDialog'> {}
+    Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'fecharTodosDialog'>,
+    Pick<OperacoesTreino, 'mostrarFichasTreino'>,
+    Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
 
-export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario & Escreve, Usa>) {
+export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario, Usa>): OperacoesCalendario {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   // Builds overlap (a day given while the month is being filled): only the newest one is drawn.
@@ -108,7 +104,7 @@ export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario & 
           }),
         )
       }
-      estado.fichaArquivo = (ficha ?? undefined) as Ficha | undefined
+      index().escolherFichaArquivo((ficha ?? undefined) as Ficha | undefined)
       estado.opcaoTreinoDia = dia
       index().abrirDialog('opcaoTreinoDia')
     },
@@ -121,18 +117,17 @@ export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario & 
             index().abrirDialogInformacao('mensagem_nao_existe_ficha')
             return
           }
-          estado.fichasTreino = fichas
-          prepararFichas(DAO, estado.fichasTreino)
+          index().mostrarFichasTreino(fichas)
           index().abrirDialog('dialogEscolherFichaDiaTreino', { estilo: 'largo' })
         }),
       )
     },
 
     opcaoEscolherFichaTreinoDia(f: Ficha): void {
-      estado.fichaArquivo = f
+      index().escolherFichaArquivo(f)
       index().abrirDialog('opcaoEscolherFichaTreinoDia', {
         aoFechar: () => {
-          estado.fichaArquivo = fichaDoDiaAberto()
+          index().escolherFichaArquivo(fichaDoDiaAberto())
         },
       })
     },

@@ -2,15 +2,16 @@
 // saving one as an own sheet or deleting it at the service.
 import type { Linha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoCompartilhar, OperacoesCompartilhar } from './tipos'
 import { documentoFicha, lerFichaRecebida } from './ficha'
 import { linhas, texto } from '../mensagens/texto'
-import type { EstadoArquivo } from '../arquivo/controlador'
-import type { OperacoesEditorSalvar } from '../editor/salvar'
-import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoArquivo } from '../arquivo/tipos'
+import type { OperacoesEditorSalvar } from '../editor/tipos'
+import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/tipos'
 import { seCerto } from '../../dao/resposta'
 
 /** Sharing: the sender of the next send, the sheets received, the one whose options are open. */
-export function estadoCompartilhar() {
+export function estadoCompartilhar(): EstadoCompartilhar {
   return {
     remetente: '',
     fichasRecebidas: [] as Linha[],
@@ -18,8 +19,6 @@ export function estadoCompartilhar() {
   }
 }
 
-export type EstadoCompartilhar = ReturnType<typeof estadoCompartilhar>
-export type OperacoesCompartilhar = ReturnType<typeof operacoesCompartilhar>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -32,7 +31,9 @@ interface Usa
     Readonly<Pick<EstadoArquivo, 'fichaArquivo'>>,
     Readonly<Pick<EstadoNavegacao, 'statusNet'>> {}
 
-export function operacoesCompartilhar(ctx: ContextoControlador<EstadoCompartilhar, Usa>) {
+export function operacoesCompartilhar(
+  ctx: ContextoControlador<EstadoCompartilhar, Usa>,
+): OperacoesCompartilhar {
   const { estado, DAO, rest } = ctx
   const index = () => ctx.index
 

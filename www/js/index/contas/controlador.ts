@@ -2,18 +2,12 @@
 // logout. `emailUsuario` and `fotoFacebook` always follow what is written to the user row.
 import type { Linha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoContas, OperacoesContas, UsuarioPerfil } from './tipos'
 import type { RespostaSoap } from '../../remoto/webService'
-import type { EstadoInicio } from '../inicio/controlador'
-import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
-import type { OperacoesMenu } from '../navegacao/menu'
+import type { EstadoNavegacao, OperacoesMenu, OperacoesNavegacao } from '../navegacao/tipos'
 import { seCerto } from '../../dao/resposta'
 
 const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
-export interface UsuarioPerfil {
-  nome: string
-  email: string
-}
 
 /**
  * The login answer: the name and e-mail of the list's first element, or none for "falha" and for
@@ -53,9 +47,16 @@ export function contaConfirmada(r: RespostaSoap, email: string): boolean {
 
 const mensagemErro = (e: unknown): string => (e instanceof Error ? e.message : String(e))
 
-export type OperacoesContas = ReturnType<typeof operacoesContas>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoInicio, 'emailUsuario' | 'fotoFacebook' | 'usuarioPerfil'>
+/** The account of the user row and the one the profile screen shows. */
+export function estadoContas(): EstadoContas {
+  return {
+    fotoFacebook: undefined as string | null | undefined,
+    emailUsuario: '',
+    /** What the profile screen shows: the name and e-mail of the account logged in. */
+    usuarioPerfil: { nome: '', email: '' },
+  }
+}
+
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -72,7 +73,7 @@ interface Usa
     Pick<OperacoesMenu, 'fecharMenu'>,
     Readonly<Pick<EstadoNavegacao, 'statusNet'>> {}
 
-export function operacoesContas(ctx: ContextoControlador<Escreve, Usa>) {
+export function operacoesContas(ctx: ContextoControlador<EstadoContas, Usa>): OperacoesContas {
   const { estado, DAO, Entidade, webService, dispositivo } = ctx
   const index = () => ctx.index
 
@@ -105,6 +106,12 @@ export function operacoesContas(ctx: ContextoControlador<Escreve, Usa>) {
   }
 
   return {
+    /** The account the user row holds at start-up (no e-mail: nobody logged in). */
+    contaDoUsuario(email: string, foto: string | null | undefined): void {
+      estado.fotoFacebook = foto
+      if (email !== '') estado.emailUsuario = email
+    },
+
     /** The avatar: the profile when someone is logged in, else the login dialog (online only). */
     checarUsuarioLogado(): void {
       index().checkNet()

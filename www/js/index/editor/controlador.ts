@@ -3,6 +3,7 @@
 import { Entidade, type Exercicio, type Ficha } from '../../entidade'
 import { t } from '../../textos'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoEditor, OperacoesEditor } from './tipos'
 import type { Dialogo } from '../navegacao/dialogos'
 import {
   avancarIndice,
@@ -17,13 +18,13 @@ import { adicionarExercicio as moverParaFicha, removerExercicio as moverParaCata
 import { carregarListTela } from './lista'
 import { nomeVazio, novoExercicioCustom } from './nome'
 import { caminhoVideo } from './video'
-import type { OperacoesMensagens } from '../mensagens/controlador'
-import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
-import type { EstadoTreino } from '../treino/controlador'
+import type { OperacoesMensagens } from '../mensagens/tipos'
+import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/tipos'
+import type { EstadoTreino } from '../treino/tipos'
 import { seCerto } from '../../dao/resposta'
 
 /** The sheet editor's state: the catalog, the sheet being edited and its pads. */
-export function estadoEditor() {
+export function estadoEditor(): EstadoEditor {
   return {
     tab: 1,
     musculo: 'peito',
@@ -53,8 +54,6 @@ function tirar(lista: Exercicio[], e: Exercicio): void {
   if (i >= 0) lista.splice(i, 1)
 }
 
-export type EstadoEditor = ReturnType<typeof estadoEditor>
-export type OperacoesEditor = ReturnType<typeof operacoesEditor>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -73,7 +72,7 @@ interface Usa
     Readonly<Pick<EstadoNavegacao, 'statusNet'>>,
     Readonly<Pick<EstadoTreino, 'exerciciosTreino'>> {}
 
-export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>) {
+export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>): OperacoesEditor {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // One "salvar" of the create dialog at a time: a second tap while the store has not answered the
@@ -84,6 +83,11 @@ export function operacoesEditor(ctx: ContextoControlador<EstadoEditor, Usa>) {
     /** The create-exercise dialog's muscles, translated once in the start-up language. */
     preencherListaMusculo(): void {
       estado.data = { opcoes: opcoesMusculo(t), escolhido: '1' }
+    },
+
+    /** The complete catalog as the start-up read it. */
+    catalogoCarregado(lista: Exercicio[]): void {
+      estado.exercicios = lista
     },
 
     abrirCriarFicha(): void {

@@ -10,21 +10,21 @@ import {
   menos,
   removerSerie,
   salvarSerie,
+  setNumeroTeclado,
   voltarSerie,
   type PadSerie,
   type PassoPad,
 } from './serie'
-import type { EstadoEditor } from './controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoEditor, OperacoesEditorSerie } from './tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
 
-export type OperacoesEditorSerie = ReturnType<typeof operacoesEditorSerie>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa extends Pick<
   OperacoesNavegacao,
   'abrirDialog' | 'abrirDialogInformacao' | 'fecharTodosDialog'
 > {}
 
-export function operacoesEditorSerie(ctx: ContextoControlador<EstadoEditor, Usa>) {
+export function operacoesEditorSerie(ctx: ContextoControlador<EstadoEditor, Usa>): OperacoesEditorSerie {
   const { estado } = ctx
   const index = () => ctx.index
   // The order dialog acts once: a second tap while it is closing would swap the pair back.
@@ -42,6 +42,11 @@ export function operacoesEditorSerie(ctx: ContextoControlador<EstadoEditor, Usa>
   const exercicio = (): Exercicio | undefined => estado.exercicioOpcaoFicha
 
   return {
+    /** The number pad's text goes into the series on screen, as the value it was opened for. */
+    escreverSerieTela(alvo: string, texto: string): void {
+      setNumeroTeclado(estado.serie_tela, alvo, texto)
+    },
+
     opcaoExercicioFicha(e: Exercicio): void {
       estado.exercicioOpcaoFicha = e
       index().abrirDialog('opcoesFicha')

@@ -5,13 +5,12 @@ import { t } from '../../textos'
 import type { ContextoControlador } from '../contexto'
 import { carregarFicha, esvaziarFicha } from './ficha'
 import { nomeVazio, recusaNomeFicha } from './nome'
-import type { EstadoAlunos } from '../alunos/controlador'
-import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
-import type { EstadoEditor } from './controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoAlunos } from '../alunos/tipos'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/tipos'
+import type { EstadoEditor, OperacoesEditorSalvar } from './tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
 import { seCerto } from '../../dao/resposta'
 
-export type OperacoesEditorSalvar = ReturnType<typeof operacoesEditorSalvar>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -21,7 +20,7 @@ interface Usa
     Readonly<Pick<EstadoAlunos, 'idAluno'>>,
     Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
 
-export function operacoesEditorSalvar(ctx: ContextoControlador<EstadoEditor, Usa>) {
+export function operacoesEditorSalvar(ctx: ContextoControlador<EstadoEditor, Usa>): OperacoesEditorSalvar {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // "OK" sent a name to be counted and the answer is not back: a second OK would count it again and

@@ -6,6 +6,7 @@ import { markRaw } from 'vue'
 import type { Ficha } from '../../entidade'
 import { t } from '../../textos'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoEstatistica, OperacoesEstatistica } from './tipos'
 import type { Dialogo } from '../navegacao/dialogos'
 import {
   gerarDadosGrafico2,
@@ -15,28 +16,26 @@ import {
   type Grafico,
   type LinhaEstatistica,
 } from './grupos'
-import type { EstadoArquivo } from '../arquivo/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
 
 /** The statistics' rows and charts. */
-export function estadoEstatistica() {
+export function estadoEstatistica(): EstadoEstatistica {
   return {
     listExEstatistica: [] as LinhaEstatistica[],
     charts: [] as Grafico[],
   }
 }
 
-export type EstadoEstatistica = ReturnType<typeof estadoEstatistica>
-export type OperacoesEstatistica = ReturnType<typeof operacoesEstatistica>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoArquivo, 'fichaArquivo'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
+    Pick<OperacoesArquivo, 'escolherFichaArquivo'>,
     Pick<OperacoesEstatistica, 'gerarDadosGrafico2'>,
-    Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar'> {}
+    Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar'>,
+    Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
 
-export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica & Escreve, Usa>) {
+export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica, Usa>): OperacoesEstatistica {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   let opcoes: Dialogo | undefined
@@ -45,7 +44,7 @@ export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica 
 
   return {
     abrirDialogOpcoesFichaEstatistica(f: Ficha): void {
-      estado.fichaArquivo = f
+      index().escolherFichaArquivo(f)
       opcoes = index().abrirDialog('opcaoFichaEstatistica')
     },
 

@@ -1,42 +1,38 @@
 // The history of saved workouts, the user's or a student's: the list with durations, viewing a past
 // workout, deleting it and changing its date.
 import { temValor } from '../../entidade/valor'
-import type { Exercicio, Linha } from '../../entidade'
+import type { Linha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoHistorico, OperacoesHistorico } from './tipos'
 import { porOrdem } from '../comum/ordem'
 import { momentoDoDia } from './datas'
 import { toHHMMSS } from './duracao'
 import { entradaHistorico, type EntradaHistorico } from './entrada'
-import type { EstadoAlunos } from '../alunos/controlador'
-import type { EstadoArquivo } from '../arquivo/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoAlunos } from '../alunos/tipos'
+import type { OperacoesArquivo } from '../arquivo/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
 import { seCerto } from '../../dao/resposta'
 
 /** The history's state: its rows and the view dialog. */
-export function estadoHistorico() {
+export function estadoHistorico(): EstadoHistorico {
   return {
     treinoHistorico: [] as EntradaHistorico[],
     treinoOpcaoHistorico: undefined as EntradaHistorico | undefined,
     novaDataTreino: new Date(),
     /** The title of the view dialog when it shows something other than the chosen sheet. */
     tituloVisualizarFicha: undefined as string | undefined,
-    /** The exercise of the view dialog whose (read-only) options are open. */
-    exercicioOpcaoVisualizar: undefined as Exercicio | undefined,
   }
 }
 
-export type EstadoHistorico = ReturnType<typeof estadoHistorico>
-export type OperacoesHistorico = ReturnType<typeof operacoesHistorico>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoArquivo, 'exerciciosVisualizarFicha'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
+    Pick<OperacoesArquivo, 'mostrarExerciciosVisualizar'>,
     Pick<OperacoesHistorico, 'getTreinosHistorico'>,
     Pick<OperacoesNavegacao, 'abrirDialog' | 'empilhar' | 'fecharTodosDialog'>,
     Readonly<Pick<EstadoAlunos, 'idAluno'>> {}
 
-export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico & Escreve, Usa>) {
+export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico, Usa>): OperacoesHistorico {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // The student whose workouts the list shows (null: the user's own), so that a change reloads the
@@ -95,12 +91,12 @@ export function operacoesHistorico(ctx: ContextoControlador<EstadoHistorico & Es
     /** What was stored with the workout, in the view dialog of sheets; a newer view wins. */
     visualizarFichaTreino(): void {
       const e = estado.treinoOpcaoHistorico
-      estado.exerciciosVisualizarFicha = []
+      index().mostrarExerciciosVisualizar([])
       const vez = ++vistas
       if (e) {
         void DAO.visualizarFichaTreino(e.id).then(
           seCerto((exercicios) => {
-            if (vez === vistas) estado.exerciciosVisualizarFicha = porOrdem(exercicios)
+            if (vez === vistas) index().mostrarExerciciosVisualizar(porOrdem(exercicios))
           }),
         )
       }

@@ -1,20 +1,14 @@
 import type { Exercicio, FichaGuardada, Linha } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
-import type { EstadoEditor, OperacoesEditor } from '../editor/controlador'
-import type { OperacoesMensagens } from '../mensagens/controlador'
-import type { OperacoesTreinoInstantaneo } from '../treino/instantaneo'
-import type { OperacoesAjuda } from '../ajuda/controlador'
-import type { OperacoesCalendario } from '../calendario/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
-import type { OperacoesTreino } from '../treino/controlador'
-import type { OperacoesLinguagem } from './linguagem'
+import type { OperacoesContas } from '../contas/tipos'
+import type { OperacoesEditor } from '../editor/tipos'
+import type { OperacoesMensagens } from '../mensagens/tipos'
+import type { OperacoesTreino, OperacoesTreinoInstantaneo } from '../treino/tipos'
+import type { OperacoesAjuda } from '../ajuda/tipos'
+import type { OperacoesCalendario } from '../calendario/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
+import type { EstadoInicio, LeiturasTreinoAberto, OperacoesInicio, OperacoesLinguagem } from './tipos'
 import { seCerto, type Resposta } from '../../dao/resposta'
-
-/** What the restore of an open workout reads: the snapshot's workout row and its exercises. */
-export interface LeiturasTreinoAberto {
-  linhas: Promise<Resposta<Linha[]>>
-  exercicios: Promise<Resposta<Exercicio[]>>
-}
 
 interface LeiturasAntecipadas {
   catalogo: Promise<Resposta<Exercicio[]>>
@@ -25,23 +19,15 @@ interface LeiturasAntecipadas {
 const texto = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The start-up's progress and the user row. */
-export function estadoInicio(urlServicos: string) {
+export function estadoInicio(urlServicos: string): EstadoInicio {
   return {
     porcentagem: '10%',
-    fotoFacebook: undefined as string | null | undefined,
-    emailUsuario: '',
-    id_usuario: '' as string | number | null,
-    link_logo_academia: '' as string | null,
+    id_usuario: '',
+    link_logo_academia: '',
     urlServicos,
-    /** What the profile screen shows: the name and e-mail of the account logged in. */
-    usuarioPerfil: { nome: '', email: '' },
   }
 }
 
-export type EstadoInicio = ReturnType<typeof estadoInicio>
-export type OperacoesInicio = ReturnType<typeof operacoesInicio>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoEditor, 'exercicios'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -59,13 +45,14 @@ interface Usa
     Pick<OperacoesAjuda, 'carregarVideoAjuda'>,
     Pick<OperacoesNavegacao, 'checkNet' | 'fecharTodosDialog' | 'voltarPagina'>,
     Pick<OperacoesCalendario, 'criarDiaTreino'>,
-    Pick<OperacoesEditor, 'preencherListaMusculo'>,
+    Pick<OperacoesContas, 'contaDoUsuario'>,
+    Pick<OperacoesEditor, 'catalogoCarregado' | 'preencherListaMusculo'>,
     Pick<OperacoesMensagens, 'dispararNotificacao' | 'getMensagensGrupoApp' | 'getTodasMensagensGrupo'>,
     Pick<OperacoesTreinoInstantaneo, 'gravarTreinoAgora' | 'vigiarTreino'>,
     Pick<OperacoesTreino, 'recuperarTreino'> {}
 
 /** The start-up: listeners, then the start-up steps, each submitting its work without waiting. */
-export function operacoesInicio(ctx: ContextoControlador<EstadoInicio & Escreve, Usa>) {
+export function operacoesInicio(ctx: ContextoControlador<EstadoInicio, Usa>): OperacoesInicio {
   const { estado, DAO, dispositivo, Conf } = ctx
   const notificacaoNovasMensagens = [Conf.lang.nova_mensagem?.pt, Conf.lang.nova_mensagem?.en]
   // The schema is brought up to date (or found current) before the steps that write or read what a
@@ -148,16 +135,13 @@ export function operacoesInicio(ctx: ContextoControlador<EstadoInicio & Escreve,
             return
           }
           const u = linhas[0]!
-          estado.fotoFacebook = u.urlfoto as string | null | undefined
           estado.link_logo_academia = u.link_logo_academia as string | null
           estado.id_usuario = u.id_usuario as string | number | null
           if (DAO.precisaAtualizacao(u.versaoDB)) antecipadas = {}
           void DAO.atualizacao(u.versaoDB).then(seCerto(esquemaPronto))
           const email = texto(u.email)
-          if (email !== '') {
-            ctx.index.getMensagensGrupoApp(email)
-            estado.emailUsuario = email
-          }
+          ctx.index.contaDoUsuario(email, u.urlfoto as string | null | undefined)
+          if (email !== '') ctx.index.getMensagensGrupoApp(email)
         }),
       )
     },
@@ -170,7 +154,7 @@ export function operacoesInicio(ctx: ContextoControlador<EstadoInicio & Escreve,
       void (usar('catalogo') ?? DAO.getExercicioPrincipal()).then(
         seCerto((lista) => {
           const nomes = lista.map((e) => e.nome)
-          if (ctx.CriarBanco.catalogoCompleto(nomes)) estado.exercicios = lista
+          if (ctx.CriarBanco.catalogoCompleto(nomes)) ctx.index.catalogoCarregado(lista)
           else ctx.CriarBanco.criarBancoExercicio(nomes)
         }),
       )

@@ -4,16 +4,18 @@ import { temValor } from '../../entidade/valor'
 import type { Linha } from '../../entidade'
 import { t } from '../../textos'
 import type { ContextoControlador } from '../contexto'
+import type { EstadoMensagens, OperacoesAulas, OperacoesMensagens } from './tipos'
 import { linhas, texto } from './texto'
-import type { EstadoInicio } from '../inicio/controlador'
-import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/controlador'
+import type { EstadoContas } from '../contas/tipos'
+import type { EstadoInicio } from '../inicio/tipos'
+import type { EstadoNavegacao, OperacoesNavegacao } from '../navegacao/tipos'
 import { seCerto } from '../../dao/resposta'
 
 /** The group notification stands for no stored message; its number is out of the messages' way. */
 export const ID_NOTIFICACAO_GRUPO = 2_000_000_000
 
 /** The message screen's group messages and the timetable's classes, as the service listed them. */
-export function estadoMensagens() {
+export function estadoMensagens(): EstadoMensagens {
   return {
     mensagensGrupo: [] as Linha[],
     mensagensGrupoTodas: [] as Linha[],
@@ -21,9 +23,6 @@ export function estadoMensagens() {
   }
 }
 
-export type EstadoMensagens = ReturnType<typeof estadoMensagens>
-export type OperacoesMensagens = ReturnType<typeof operacoesMensagens>
-export type OperacoesAulas = ReturnType<typeof operacoesAulas>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -36,10 +35,11 @@ interface Usa
       | 'updateMensagemLida'
     >,
     Pick<OperacoesNavegacao, 'abrirDialogInformacao' | 'checkNet' | 'empilhar'>,
-    Readonly<Pick<EstadoInicio, 'emailUsuario' | 'id_usuario'>>,
+    Readonly<Pick<EstadoContas, 'emailUsuario'>>,
+    Readonly<Pick<EstadoInicio, 'id_usuario'>>,
     Readonly<Pick<EstadoNavegacao, 'statusNet'>> {}
 
-export function operacoesMensagens(ctx: ContextoControlador<EstadoMensagens, Usa>) {
+export function operacoesMensagens(ctx: ContextoControlador<EstadoMensagens, Usa>): OperacoesMensagens {
   const { estado, DAO, rest, dispositivo } = ctx
   const index = () => ctx.index
   const log = (...args: unknown[]) => console.log(...args)
@@ -117,7 +117,7 @@ export function operacoesMensagens(ctx: ContextoControlador<EstadoMensagens, Usa
   }
 }
 
-export function operacoesAulas(ctx: ContextoControlador<EstadoMensagens, Usa>) {
+export function operacoesAulas(ctx: ContextoControlador<EstadoMensagens, Usa>): OperacoesAulas {
   const { estado, rest } = ctx
   const index = () => ctx.index
   return {

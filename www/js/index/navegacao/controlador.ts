@@ -1,11 +1,12 @@
 import type { ContextoControlador } from '../contexto'
+import type { EstadoNavegacao, OperacoesNavegacao } from './tipos'
 import type { Dialogo, NomeDialogo, OpcoesDialogo } from './dialogos'
 import type { Toast } from './toasts'
 
 import type { NomeTela } from './telas'
 
 /** The shell's state: the stack, the dialogs, the toasts and the network. */
-export function estadoNavegacao() {
+export function estadoNavegacao(): EstadoNavegacao {
   return {
     dialogAberto: false,
     statusNet: undefined as boolean | undefined,
@@ -17,13 +18,11 @@ export function estadoNavegacao() {
   }
 }
 
-export type EstadoNavegacao = ReturnType<typeof estadoNavegacao>
-export type OperacoesNavegacao = ReturnType<typeof operacoesNavegacao>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa extends Pick<OperacoesNavegacao, 'atualizarNet' | 'desempilhar'> {}
 
 /** The shell: the screen stack, the dialogs and the back button, toasts, the network check. */
-export function operacoesNavegacao(ctx: ContextoControlador<EstadoNavegacao, Usa>) {
+export function operacoesNavegacao(ctx: ContextoControlador<EstadoNavegacao, Usa>): OperacoesNavegacao {
   const { estado, dialogos, ui, dispositivo } = ctx
 
   return {

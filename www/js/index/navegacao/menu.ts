@@ -1,13 +1,13 @@
 import type { ContextoControlador } from '../contexto'
-import type { OperacoesAlunos } from '../alunos/controlador'
-import type { OperacoesArquivo } from '../arquivo/controlador'
-import type { OperacoesEditor } from '../editor/controlador'
-import type { OperacoesHistorico } from '../historico/controlador'
-import type { EstadoInicio } from '../inicio/controlador'
-import type { OperacoesAulas } from '../mensagens/controlador'
-import type { OperacoesTreino } from '../treino/controlador'
-import type { OperacoesTreinoPronto } from '../treinoPronto/controlador'
-import type { EstadoNavegacao, OperacoesNavegacao } from './controlador'
+import type { OperacoesAlunos } from '../alunos/tipos'
+import type { OperacoesArquivo } from '../arquivo/tipos'
+import type { OperacoesEditor } from '../editor/tipos'
+import type { OperacoesHistorico } from '../historico/tipos'
+import type { EstadoInicio } from '../inicio/tipos'
+import type { OperacoesAulas } from '../mensagens/tipos'
+import type { OperacoesTreino } from '../treino/tipos'
+import type { OperacoesTreinoPronto } from '../treinoPronto/tipos'
+import type { EstadoNavegacao, OperacoesMenu, OperacoesNavegacao } from './tipos'
 
 /** One entry of the side menu: its caption (a text key, or a fixed text), icon and action. */
 /** What the menu's entries call and read of the other features. */
@@ -129,12 +129,11 @@ export function entradasVisiveis(index: UsaEntradas): EntradaMenu[] {
   return entradasMenu.filter((e) => !e.visivel || e.visivel(index))
 }
 
-export type OperacoesMenu = ReturnType<typeof operacoesMenu>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa extends Pick<OperacoesNavegacao, 'reiniciarPrincipal'> {}
 
 /** The menu's own operations: the header picture, the avatar, opening and closing. */
-export function operacoesMenu(ctx: ContextoControlador<EstadoNavegacao, Usa>) {
+export function operacoesMenu(ctx: ContextoControlador<EstadoNavegacao, Usa>): OperacoesMenu {
   return {
     alternarMenu(): void {
       ctx.ui.menu.alternar()

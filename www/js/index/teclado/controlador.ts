@@ -2,29 +2,33 @@
 // series on screen (dialog "teclado") or a series of the running workout (dialog "tecladoSerie").
 import type { Serie } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
-import { apagarDigito, digitar, setNumeroTeclado, type AlvoTeclado } from '../editor/serie'
-import type { EstadoEditor } from '../editor/controlador'
+import type { EstadoTeclado, OperacoesTeclado } from './tipos'
+import { apagarDigito, digitar, type AlvoTeclado } from '../editor/serie'
+import type { OperacoesEditorSerie } from '../editor/tipos'
 import type { Dialogo } from '../navegacao/dialogos'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
+import type { OperacoesTreino } from '../treino/tipos'
 
 /** The pad's state: its typed text and its target. */
-export function estadoTeclado() {
+export function estadoTeclado(): EstadoTeclado {
   return {
     numero_teclado: '',
     /** The editor's series value the pad writes into. */
-    numero_teclado_temp: '' as string,
+    numero_teclado_temp: '',
     /** The workout's series the pad writes into, and which of its values. */
     serie_temp: undefined as Serie | undefined,
-    variavel_teclado_serie: 'repeticao' as 'repeticao' | 'carga',
+    variavel_teclado_serie: 'repeticao',
   }
 }
 
-export type EstadoTeclado = ReturnType<typeof estadoTeclado>
-export type OperacoesTeclado = ReturnType<typeof operacoesTeclado>
-/** What the pad uses: opening its dialog, and the editor's series it may write into. */
-interface Usa extends Pick<OperacoesNavegacao, 'abrirDialog'>, Readonly<Pick<EstadoEditor, 'serie_tela'>> {}
+/** What the pad uses: opening its dialog, and the owners' writes of the series it types into. */
+interface Usa
+  extends
+    Pick<OperacoesEditorSerie, 'escreverSerieTela'>,
+    Pick<OperacoesNavegacao, 'abrirDialog'>,
+    Pick<OperacoesTreino, 'escreverSerieTreino'> {}
 
-export function operacoesTeclado(ctx: ContextoControlador<EstadoTeclado, Usa>) {
+export function operacoesTeclado(ctx: ContextoControlador<EstadoTeclado, Usa>): OperacoesTeclado {
   const { estado } = ctx
   let teclado: Dialogo | undefined
   let tecladoSerie: Dialogo | undefined
@@ -46,7 +50,7 @@ export function operacoesTeclado(ctx: ContextoControlador<EstadoTeclado, Usa>) {
 
     /** Writes the typed text into the value it was opened for and closes the number pad alone. */
     setNumeroTeclado(): void {
-      setNumeroTeclado(estado.serie_tela, estado.numero_teclado_temp, estado.numero_teclado)
+      ctx.index.escreverSerieTela(estado.numero_teclado_temp, estado.numero_teclado)
       if (teclado) ctx.dialogos.fechar(teclado)
       teclado = undefined
     },
@@ -60,7 +64,8 @@ export function operacoesTeclado(ctx: ContextoControlador<EstadoTeclado, Usa>) {
     },
 
     setNumeroTecladoSerie(texto: string): void {
-      if (estado.serie_temp) estado.serie_temp[estado.variavel_teclado_serie] = texto
+      if (estado.serie_temp)
+        ctx.index.escreverSerieTreino(estado.serie_temp, estado.variavel_teclado_serie, texto)
       if (tecladoSerie) ctx.dialogos.fechar(tecladoSerie)
       tecladoSerie = undefined
     },

@@ -3,9 +3,9 @@
 import { temValor } from '../../entidade/valor'
 import { t } from '../../textos'
 import { rotulo } from '../../textos/rotulos'
-import type { Exercicio, Ficha, Treino } from '../../entidade'
+import type { Exercicio, Ficha, Serie, Treino } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
-import type { LeiturasTreinoAberto } from '../inicio/controlador'
+import type { LeiturasTreinoAberto } from '../inicio/tipos'
 import type { Gravacao } from '../../dao/gravacao'
 import { prepararFichas } from '../comum/listaFichas'
 import { seCerto } from '../../dao/resposta'
@@ -20,22 +20,20 @@ import {
   prepararExercicioAdicionado,
   removerSerie,
 } from './execucao'
-import type { OperacoesAlunos } from '../alunos/controlador'
-import type { EstadoArquivo } from '../arquivo/controlador'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
-import type { OperacoesTreinoInstantaneo } from './instantaneo'
-
-export type EstadoSalvarTreino = 'aberto' | 'salvando' | 'salvo'
+import type { OperacoesAlunos } from '../alunos/tipos'
+import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
+import type { EstadoTreino, OperacoesTreino, OperacoesTreinoInstantaneo } from './tipos'
 
 /** The workout's state: the sheet chosen, the workout running and its series pad. */
-export function estadoTreino() {
+export function estadoTreino(): EstadoTreino {
   return {
     exerciciosTreino: [] as Exercicio[],
     exerciciosTreinoExecucao: [] as Exercicio[],
-    treino: {} as Partial<Treino>,
+    treino: {},
     tabTreino: 1,
     /** "salvando" from the save until the store has gone through it, then "salvo" until the workout ends. */
-    estadoSalvarTreino: 'aberto' as EstadoSalvarTreino,
+    estadoSalvarTreino: 'aberto',
     /** The last snapshot write failed: a notice stays on screen until one succeeds again. */
     falhaInstantaneo: false,
     fichasTreino: [] as (Ficha & { musculos?: string })[],
@@ -45,19 +43,17 @@ export function estadoTreino() {
   }
 }
 
-export type EstadoTreino = ReturnType<typeof estadoTreino>
-export type OperacoesTreino = ReturnType<typeof operacoesTreino>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoArquivo, 'fichaArquivo'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
     Pick<OperacoesAlunos, 'resetIdAluno'>,
+    Pick<OperacoesArquivo, 'escolherFichaArquivo'>,
     Pick<OperacoesNavegacao, 'abrirDialog' | 'abrirDialogInformacao' | 'empilhar' | 'fecharTodosDialog'>,
     Pick<OperacoesTreino, 'removerExercicioTreinoExecucao' | 'saveTreinoTemp'>,
-    Pick<OperacoesTreinoInstantaneo, 'retomarDiario'> {}
+    Pick<OperacoesTreinoInstantaneo, 'retomarDiario'>,
+    Readonly<Pick<EstadoArquivo, 'fichaArquivo'>> {}
 
-export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve, Usa>) {
+export function operacoesTreino(ctx: ContextoControlador<EstadoTreino, Usa>): OperacoesTreino {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   let comecando = false
@@ -112,8 +108,14 @@ export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve,
       )
     },
 
+    /** The sheets to train, as the list (or the calendar's sheet choice) draws them. */
+    mostrarFichasTreino(fichas: Ficha[]): void {
+      estado.fichasTreino = fichas
+      prepararFichas(DAO, estado.fichasTreino)
+    },
+
     opcaoFichaTreino(f: Ficha): void {
-      estado.fichaArquivo = f
+      index().escolherFichaArquivo(f)
       index().abrirDialog('opcoesFichaTreino')
     },
 
@@ -189,6 +191,11 @@ export function operacoesTreino(ctx: ContextoControlador<EstadoTreino & Escreve,
     adicionarSerieTreinoExecucao(e: Exercicio): void {
       const recusa = adicionarSerie(e, Entidade.serie)
       if (recusa) index().abrirDialogInformacao(recusa)
+    },
+
+    /** The number pad's text goes into a series of the running workout. */
+    escreverSerieTreino(s: Serie, variavel: 'repeticao' | 'carga', texto: string): void {
+      s[variavel] = texto
     },
 
     removerSerieExecucaoTreino(e: Exercicio): void {

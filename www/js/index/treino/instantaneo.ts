@@ -7,10 +7,9 @@
 import { watch } from 'vue'
 import type { Exercicio, Treino } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
-import type { EstadoSalvarTreino } from './controlador'
+import type { EstadoSalvarTreino, EstadoTreino, OperacoesTreino, OperacoesTreinoInstantaneo } from './tipos'
 import { exerciciosEmExecucao } from './execucao'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
-import type { EstadoTreino, OperacoesTreino } from './controlador'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
 
 /** The longest a change of the open workout waits before it is written. */
 export const JANELA_MS = 250
@@ -33,11 +32,12 @@ function lerDiario(texto: string): Diario | undefined {
   }
 }
 
-export type OperacoesTreinoInstantaneo = ReturnType<typeof operacoesTreinoInstantaneo>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa extends Pick<OperacoesNavegacao, 'empilhar'>, Pick<OperacoesTreino, 'saveTreinoTemp'> {}
 
-export function operacoesTreinoInstantaneo(ctx: ContextoControlador<EstadoTreino, Usa>) {
+export function operacoesTreinoInstantaneo(
+  ctx: ContextoControlador<EstadoTreino, Usa>,
+): OperacoesTreinoInstantaneo {
   const { estado, DAO, Entidade } = ctx
   const diario = ctx.dispositivo.diario
   const agendar = ctx.agendar ?? ((fn: () => void, ms: number) => setTimeout(fn, ms))

@@ -4,11 +4,10 @@ import type { Treino } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
 import { rotulo } from '../../textos/rotulos'
 import { temFinalizado } from './execucao'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
-import type { EstadoTreino, OperacoesTreino } from './controlador'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
+import type { EstadoTreino, OperacoesTreino, OperacoesTreinoSalvar } from './tipos'
 import { seCerto } from '../../dao/resposta'
 
-export type OperacoesTreinoSalvar = ReturnType<typeof operacoesTreinoSalvar>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
@@ -19,7 +18,7 @@ interface Usa
       'abrirDialogAtualizarFichaTreino' | 'falhaAtualizarFicha' | 'falhaSalvarTreino' | 'novoTreino'
     > {}
 
-export function operacoesTreinoSalvar(ctx: ContextoControlador<EstadoTreino, Usa>) {
+export function operacoesTreinoSalvar(ctx: ContextoControlador<EstadoTreino, Usa>): OperacoesTreinoSalvar {
   const { estado, DAO } = ctx
   const index = () => ctx.index
   // The update question waits for one end of the workout: its `nao`, its close, or the sheet stored

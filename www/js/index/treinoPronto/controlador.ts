@@ -3,21 +3,21 @@
 import type { Exercicio, Ficha, TreinoPronto } from '../../entidade'
 import { planos } from '../../criarBanco/planos'
 import type { ContextoControlador } from '../contexto'
-import type { FichaArquivo } from '../arquivo/controlador'
+import type { EstadoTreinoPronto, OperacoesTreinoPronto } from './tipos'
+import type { FichaArquivo, OperacoesArquivo } from '../arquivo/tipos'
 import { diasNoMesDe } from '../calendario/grade'
 import { planoDoMes } from '../calendario/preencher'
 import { prepararFichas } from '../comum/listaFichas'
 import { t } from '../../textos'
-import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/controlador'
-import type { OperacoesCalendario } from '../calendario/controlador'
-import type { OperacoesEditorSalvar } from '../editor/salvar'
-import type { OperacoesNavegacao } from '../navegacao/controlador'
+import type { OperacoesCalendario } from '../calendario/tipos'
+import type { OperacoesEditorSalvar } from '../editor/tipos'
+import type { OperacoesNavegacao } from '../navegacao/tipos'
 import { seCerto } from '../../dao/resposta'
 
 export const LIMITE_FICHAS_CUSTOM = 6
 
 /** The ready-made plans' and the custom monthly plan's state. */
-export function estadoTreinoPronto() {
+export function estadoTreinoPronto(): EstadoTreinoPronto {
   return {
     treinosProntos: [] as TreinoPronto[],
     treinoPronto: '',
@@ -30,14 +30,13 @@ export function estadoTreinoPronto() {
   }
 }
 
-export type EstadoTreinoPronto = ReturnType<typeof estadoTreinoPronto>
-export type OperacoesTreinoPronto = ReturnType<typeof operacoesTreinoPronto>
-/** Fields of other features this one still writes itself (each one a write to hand to its owner). */
-type Escreve = Pick<EstadoArquivo, 'fichaArquivo'>
 /** What this file uses of the controller: other features' operations and read-only state. */
 interface Usa
   extends
-    Pick<OperacoesArquivo, 'getFichasArquivo' | 'visualizarFicha'>,
+    Pick<
+      OperacoesArquivo,
+      'escolherFichaArquivo' | 'getFichasArquivo' | 'marcarCustomArquivo' | 'visualizarFicha'
+    >,
     Pick<OperacoesCalendario, 'criarDiaTreino'>,
     Pick<OperacoesEditorSalvar, 'falhaSalvarFicha' | 'fichaSalva'>,
     Pick<
@@ -51,7 +50,9 @@ interface Usa
     >,
     Pick<OperacoesTreinoPronto, 'carregarFichasCalendario' | 'setRespostaTreinoCustom'> {}
 
-export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPronto & Escreve, Usa>) {
+export function operacoesTreinoPronto(
+  ctx: ContextoControlador<EstadoTreinoPronto, Usa>,
+): OperacoesTreinoPronto {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
   // A plan is being copied: a second "sim" meanwhile would copy its sheets twice.
@@ -102,7 +103,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPront
     },
 
     visualizarFichaTreinoPronto(f: Ficha): void {
-      estado.fichaArquivo = f
+      index().escolherFichaArquivo(f)
       index().visualizarFicha()
     },
 
@@ -195,7 +196,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPront
       const ativas = new Set(fichas.filter((f) => String(f.ativo) === 'true').map((f) => f.id))
       const lista = estado.listFichaCustom
       for (let i = lista.length - 1; i >= 0; i--) if (!ativas.has(lista[i]!)) lista.splice(i, 1)
-      for (const f of fichas) f.treino_custom = lista.includes(f.id)
+      for (const f of fichas) index().marcarCustomArquivo(f, lista.includes(f.id))
     },
 
     /** Follows a box that has just changed; a seventh tick is taken back. */
@@ -208,7 +209,7 @@ export function operacoesTreinoPronto(ctx: ContextoControlador<EstadoTreinoPront
       }
       if (lista.includes(f.id)) return
       if (lista.length >= LIMITE_FICHAS_CUSTOM) {
-        f.treino_custom = false
+        index().marcarCustomArquivo(f, false)
         index().abrirDialogInformacao('mensagem_limite_list_custom')
         return
       }

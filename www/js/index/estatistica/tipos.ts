@@ -1,0 +1,16 @@
+// What the statistics offers the other features: its state fields and its operations, declared here,
+// apart from the code, so that features using each other import these and not each other's files.
+import type { Grafico, LinhaEstatistica } from './grupos'
+import type { Ficha } from '../../entidade'
+
+export interface EstadoEstatistica {
+  listExEstatistica: LinhaEstatistica[]
+  charts: Grafico[]
+}
+
+export interface OperacoesEstatistica {
+  abrirDialogOpcoesFichaEstatistica(f: Ficha): void
+  carregarExerciciosEstatistica(): void
+  sortComment(data: unknown): Date | undefined
+  gerarDadosGrafico2(ordenadas: LinhaEstatistica[]): void
+}
