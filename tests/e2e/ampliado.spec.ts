@@ -265,9 +265,15 @@ function medir(page: Page): Promise<string[]> {
         if (f.shadowRoot) pilha.push(f.shadowRoot)
       }
     }
+    // What only a screen reader reads (`.so-leitor`) is not drawn, so it cannot be cut or overlap.
     const visivel = (el: Element) => {
       const s = getComputedStyle(el)
-      return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0
+      return (
+        s.visibility !== 'hidden' &&
+        s.display !== 'none' &&
+        Number(s.opacity) > 0 &&
+        !el.closest('.so-leitor')
+      )
     }
 
     // Sideways scrolling.
@@ -399,8 +405,9 @@ function medir(page: Page): Promise<string[]> {
       }
       el.scrollIntoView({ block: 'nearest', inline: 'nearest' })
       const r = el.getBoundingClientRect()
-      const x = r.left + r.width / 2
-      const y = r.top + r.height / 2
+      // A control taller than the screen (a scrolling region) is hit in the part of it on screen.
+      const x = (Math.max(r.left, 0) + Math.min(r.right, W)) / 2
+      const y = (Math.max(r.top, 0) + Math.min(r.bottom, H)) / 2
       let topo = x >= 0 && y >= 0 && x <= W && y <= H ? document.elementFromPoint(x, y) : null
       while (topo?.shadowRoot) {
         const d = topo.shadowRoot.elementFromPoint(x, y)
