@@ -25,14 +25,19 @@ async function fecharMenuPorFora(page: Page) {
   await menuFechado(page)
 }
 
-/** Runs `abrir` in the page and waits until the dialog it opens has finished appearing. */
+/**
+ * Runs `abrir` in the page and waits until the dialog it opens has finished appearing. Only a dialog
+ * added by `abrir` counts: the first start's loading dialog may still be making its entrance, and a
+ * tap made at the end of that one lands before the new dialog is on screen.
+ */
 async function abrirDialogo(page: Page, abrir: () => void) {
   await page.evaluate(() => {
-    ;(window as unknown as { __apresentados: number }).__apresentados = 0
-    document.addEventListener(
-      'ionModalDidPresent',
-      () => (window as unknown as { __apresentados: number }).__apresentados++,
-    )
+    const w = window as unknown as { __apresentados: number }
+    w.__apresentados = 0
+    const antes = new Set(document.querySelectorAll('ion-modal'))
+    document.addEventListener('ionModalDidPresent', (e) => {
+      if (!antes.has(e.target as HTMLIonModalElement)) w.__apresentados++
+    })
   })
   await page.evaluate(abrir)
   await page.waitForFunction(() => (window as unknown as { __apresentados: number }).__apresentados > 0)
