@@ -2,7 +2,7 @@
 // main dialog; the device's text size at 100/130/200 % overlaps no control; touch targets are 48 px;
 // a dialog takes the focus, holds it, shuts the page behind it out and gives the focus back; with
 // reduced motion nothing animates.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import {
   aba,
   abrirApp,
@@ -16,178 +16,21 @@ import {
   menu,
   menuAberto,
   parado,
-  salvar,
   semAchados,
   semDialogos,
   semSobreposicao,
   tamanhoTexto,
   tela,
-  texto,
   TOPO,
-  type Lingua,
 } from './ajuda'
-
-/**
- * Two workouts of "Peito A" saved, so the history and the statistics have something to show, and an
- * inactive sheet "Costas B".
- */
-async function comTreinos(page: Page) {
-  await criarFicha(page, 'Peito A')
-  const inativa = await criarFicha(page, 'Costas B')
-  await page.evaluate(async (id) => {
-    await window
-      .__kelmora!.DAO.updateFichaAtivo(id, 'false')
-      .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
-    await window.__kelmora!.DAO.ocioso()
-  }, inativa)
-  for (let i = 0; i < 2; i++) {
-    await comecarTreino(page, 'Peito A')
-    await page.evaluate(() => {
-      for (const e of window.__kelmora!.index.exerciciosTreino) e.execucao = 3
-    })
-    await salvar(page, 'nao')
-  }
-}
-
-async function fechar(page: Page, d: Locator) {
-  await page.keyboard.press('Escape')
-  await expect(d).toHaveCount(0)
-}
-
-/**
- * Walks every screen and the main dialogs, calling `ver` at each with its name once it is still.
- * Needs `comTreinos` first; the app shows `lingua`.
- */
-async function percorrer(page: Page, ver: (nome: string) => Promise<void>, lingua: Lingua = 'pt') {
-  const botao = (escopo: Locator, chave: string) =>
-    escopo.getByRole('button', { name: texto(chave, lingua), exact: true })
-  const aba = (page: Page, chave: string) => page.locator(`${TOPO} .aba`, { hasText: texto(chave, lingua) })
-  const olhar = async (nome: string) => {
-    await parado(page)
-    await ver(nome)
-  }
-  await page.evaluate(() => window.__kelmora!.index.menuPrincipal())
-  await expect(tela(page, 'principal')).toBeVisible()
-  await olhar('principal')
-  await page.locator(`${TOPO} .botao-menu`).click()
-  await expect.poll(() => menuAberto(page)).toBe(true)
-  await olhar('menu')
-  await page.locator('.menu-fundo').click()
-  await expect.poll(() => menuAberto(page)).toBe(false)
-
-  // The sheet editor's three tabs, the archive options, the note, the series pad, the sheet name.
-  await menu(page, 'criar_ficha')
-  await expect(tela(page, 'ficha')).toBeVisible()
-  await olhar('ficha-exercicios')
-  await aba(page, 'arquivo').click()
-  // Inactive is told by a named sign, not by the grey alone.
-  await expect(
-    page.locator(`${TOPO} .linha-arquivo[data-ficha="Costas B"] .inativa-sinal`),
-  ).toHaveAccessibleName(lingua === 'pt' ? 'Inativa' : 'Inactive')
-  await expect(page.locator(`${TOPO} .linha-arquivo[data-ficha="Peito A"] .inativa-sinal`)).toHaveCount(0)
-  await olhar('ficha-arquivo')
-  await page.locator(`${TOPO} .linha-arquivo[data-ficha="Peito A"] .corpo-lista`).click()
-  const opcoes = dialogo(page, 'opcoesArquivo')
-  await expect(opcoes).toBeVisible()
-  await olhar('opcoesArquivo')
-  await botao(opcoes, 'observacao').click()
-  const nota = dialogo(page, 'modalObservacaoFicha')
-  await expect(nota.locator('textarea')).toBeVisible()
-  await olhar('modalObservacaoFicha')
-  await botao(nota, 'cancelar').click()
-  await semDialogos(page)
-  await page.locator(`${TOPO} .linha-arquivo[data-ficha="Peito A"] .corpo-lista`).click()
-  await botao(opcoes, 'copiar_ficha').click()
-  await semDialogos(page)
-  await expect(aba(page, 'ficha')).toHaveClass(/atual/)
-  await olhar('ficha-ficha')
-  await page.locator(`${TOPO} .linha-exercicio[data-nome="supino_reto_barra"] .nome-exercicio`).click()
-  await botao(dialogo(page, 'opcoesFicha'), 'adicionar_serie').click()
-  const pad = dialogo(page, 'dialogAddSerie')
-  await expect(pad).toBeVisible()
-  await olhar('dialogAddSerie')
-  await pad.locator('[data-valor="carga"]').click()
-  await expect(dialogo(page, 'teclado')).toBeVisible()
-  await olhar('teclado')
-  await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
-  await semDialogos(page)
-  await page.locator(`${TOPO} [data-acao="salvarFicha"]`).click()
-  const nome = dialogo(page, 'nomeFicha')
-  await expect(nome.locator('input')).toBeVisible()
-  await olhar('nomeFicha')
-  await fechar(page, nome)
-
-  // The workout: the sheet list, both tabs with one exercise running, the series pad.
-  await menu(page, 'treino')
-  await expect(tela(page, 'treino')).toBeVisible()
-  await olhar('treino')
-  await page.locator(`${TOPO} .linha-lista[data-ficha="Peito A"] .corpo-lista`).click()
-  await expect(dialogo(page, 'opcoesFichaTreino')).toBeVisible()
-  await olhar('opcoesFichaTreino')
-  await botao(dialogo(page, 'opcoesFichaTreino'), 'comecar_treino').click()
-  await expect(tela(page, 'treino_execucao')).toBeVisible()
-  await semDialogos(page)
-  await olhar('treino_execucao-exercicios')
-  await page.locator(`${TOPO} .linha-treino[data-nome="supino_reto_barra"] .corpo-treino`).click()
-  await botao(dialogo(page, 'opcaoExercicioTreino'), 'executar').click()
-  await semDialogos(page)
-  await expect(aba(page, 'em_execucao')).toHaveClass(/atual/)
-  await olhar('treino_execucao-em_execucao')
-  await page.locator(`${TOPO} .execucao [data-valor="repeticao"]`).first().click()
-  await expect(dialogo(page, 'tecladoSerie')).toBeVisible()
-  await olhar('tecladoSerie')
-  await fechar(page, dialogo(page, 'tecladoSerie'))
-  await aba(page, 'exercicios').click()
-
-  await menu(page, 'historico_treino')
-  await expect(page.locator(`${TOPO} .linha-lista`)).toHaveCount(2)
-  await olhar('historico')
-  await page.locator(`${TOPO} .linha-lista .corpo-lista`).first().click()
-  await expect(dialogo(page, 'opcaoHistoricoTreino')).toBeVisible()
-  await olhar('opcaoHistoricoTreino')
-  await botao(dialogo(page, 'opcaoHistoricoTreino'), 'alterar_data').click()
-  const data = dialogo(page, 'dialogAlterarDataTreino')
-  await expect(data.locator('.flatpickr-day').first()).toBeVisible()
-  await olhar('dialogAlterarDataTreino')
-  await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
-  await semDialogos(page)
-  await menu(page, 'estatistica')
-  await expect(tela(page, 'estatistica_ficha')).toBeVisible()
-  await olhar('estatistica_ficha')
-  await page.locator(`${TOPO} .linha-lista[data-ficha="Peito A"] .corpo-lista`).click()
-  await botao(dialogo(page, 'opcaoFichaEstatistica'), 'estatistica').click()
-  await expect(page.locator(`${TOPO} figure.grafico canvas`).first()).toBeVisible()
-  await olhar('estatistica')
-
-  for (const [entrada, nomeTela] of [
-    ['treino_pronto', 'treino_pronto'],
-    ['configuracoes', 'configuracao'],
-    ['Personal Training', 'personal'],
-    ['contato', 'contato'],
-    ['ajuda', 'ajuda'],
-  ] as const) {
-    await menu(page, entrada)
-    await expect(tela(page, nomeTela)).toBeVisible()
-    await olhar(nomeTela)
-  }
-
-  await page.evaluate(() => window.__kelmora!.index.abrirDialogInformacao('limite_6_series'))
-  await expect(dialogo(page, 'dialogInformacao')).toBeVisible()
-  await olhar('dialogInformacao')
-  await fechar(page, dialogo(page, 'dialogInformacao'))
-  await page.evaluate(() => window.__kelmora!.index.abrirDialogLoading())
-  await expect(dialogo(page, 'dialogLoading')).toBeVisible()
-  await olhar('dialogLoading')
-  await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
-  await semDialogos(page)
-}
+import { comDados, fecharTodos, percorrer } from './percurso'
 
 test('no critical or serious finding on any screen or main dialog; touch targets of 48 px', async ({
   page,
 }) => {
   test.setTimeout(150_000)
   await abrirApp(page)
-  await comTreinos(page)
+  await comDados(page)
   const vistos: string[] = []
   await percorrer(page, async (nome) => {
     vistos.push(nome)
@@ -198,13 +41,17 @@ test('no critical or serious finding on any screen or main dialog; touch targets
       // The date picker's days: seven columns beside the week numbers share the card, 36 px each at
       // 360 px; the arrow keys move between them as well.
       /^span\.flatpickr-day/,
+      // The custom plan's ticks and the student's active switch take a 48 px area around their
+      // 26 px box (ampliado.spec measures it); the Saturday box sits in a row-high label.
+      /^input\.marca-custom/,
+      /^input\. ""$/,
     ])
   })
   expect(vistos.length).toBeGreaterThanOrEqual(25)
 })
 
-/** The screens the walk does not reach from the menu, pushed as their openers push them. */
-const OUTRAS_TELAS = ['treino_pronto_custom', 'aluno', 'ficha_aluno', 'mensagem', 'aula', 'perfil'] as const
+/** The screens the walk does not reach, pushed as their openers push them. */
+const OUTRAS_TELAS = ['ficha_aluno', 'mensagem', 'aula', 'perfil'] as const
 
 type Controlador = NonNullable<Window['__kelmora']>['index']
 /** Runs in the page: the default stands for the controller there. */
@@ -272,7 +119,7 @@ for (const lingua of ['pt', 'en'] as const) {
   test(`in ${lingua}: no critical or serious finding on any screen or any dialog`, async ({ page }) => {
     test.setTimeout(240_000)
     await abrirApp(page)
-    await comTreinos(page)
+    await comDados(page)
     // Today planned with "Peito A", so the day options and today's box are drawn.
     await page.evaluate(async () => {
       const { DAO, index } = window.__kelmora!
@@ -321,8 +168,7 @@ for (const lingua of ['pt', 'en'] as const) {
       await expect(dialogo(page, nome), nome).toBeVisible()
       await parado(page)
       await ver(nome)
-      await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
-      await semDialogos(page)
+      await fecharTodos(page)
     }
     expect(vistos.length).toBeGreaterThanOrEqual(70)
   })
@@ -336,7 +182,7 @@ for (const pct of [100, 130, 200]) {
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
       `${Math.round((16 * pct) / 100)}px`,
     )
-    await comTreinos(page)
+    await comDados(page)
     await percorrer(page, async (nome) => {
       await semSobreposicao(page, `${nome} at ${pct} %`)
       if (pct !== 100) await foto(page, `texto-${pct}-${nome}`)

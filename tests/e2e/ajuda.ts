@@ -142,6 +142,29 @@ export async function criarFicha(page: Page, nome: string): Promise<number> {
   )
 }
 
+/** Sheets of the catalogue's first exercise with no series, stored as the editor stores them; answers their ids. */
+export async function fichasSimples(page: Page, nomes: string[]): Promise<Record<string, number>> {
+  const ids = await page.evaluate(async (nomes) => {
+    const { DAO, index } = window.__kelmora!
+    const ex = {
+      ...(
+        await DAO.getExercicioPrincipal().then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      )[0]!,
+      series: [],
+    }
+    const ids: Record<string, number> = {}
+    for (const nome of nomes) {
+      const g = await DAO.salvarFicha([ex], nome, '', undefined, undefined)
+      index.fichaGravada(g)
+      ids[nome] = g.ok ? g.valor : NaN
+    }
+    await DAO.ocioso()
+    return ids
+  }, nomes)
+  await semDialogos(page)
+  return ids
+}
+
 export async function semDialogos(page: Page) {
   await expect(page.locator('ion-modal')).toHaveCount(0)
 }

@@ -2,7 +2,19 @@
 // fixed on Wednesday 15 July 2026 (July 2026 begins on a Wednesday: three blanks before day 1).
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import tabela from '../../www/js/textos/lang.json' with { type: 'json' }
-import { abrirApp, botao, dialogo, foto, menu, semDialogos, tela, tocavel, TOPO, tx } from './ajuda'
+import {
+  abrirApp,
+  botao,
+  dialogo,
+  fichasSimples,
+  foto,
+  menu,
+  semDialogos,
+  tela,
+  tocavel,
+  TOPO,
+  tx,
+} from './ajuda'
 
 const en = (chave: string) => (tabela as Record<string, { en: string }>)[chave]?.en ?? chave
 const HOJE = new Date(2026, 6, 15, 9, 30)
@@ -189,18 +201,7 @@ test('a first start shows the month; loading a plan plans its weekdays and today
 
 test('choosing another sheet for a day, and clearing it', async ({ page }) => {
   await abrirApp(page)
-  await page.evaluate(async () => {
-    const { DAO, index } = window.__kelmora!
-    const ex = {
-      ...(
-        await DAO.getExercicioPrincipal().then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
-      )[0]!,
-      series: [],
-    }
-    index.fichaGravada(await DAO.salvarFicha([ex], 'Minha ficha', '', undefined, undefined))
-    await DAO.ocioso()
-  })
-  await semDialogos(page)
+  await fichasSimples(page, ['Minha ficha'])
   await celula(page, 20).click()
   const opcoes = dialogo(page, 'opcaoTreinoDia')
   // A free day offers only escolher.
@@ -233,24 +234,7 @@ test('choosing another sheet for a day, and clearing it', async ({ page }) => {
 
 test('the custom plan rotates three ticked sheets in ticking order', async ({ page }) => {
   await abrirApp(page)
-  const ids = await page.evaluate(async () => {
-    const { DAO, index } = window.__kelmora!
-    const ex = {
-      ...(
-        await DAO.getExercicioPrincipal().then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
-      )[0]!,
-      series: [],
-    }
-    const ids: Record<string, number> = {}
-    for (const nome of ['Um', 'Dois', 'Tres']) {
-      const g = await DAO.salvarFicha([ex], nome, '', undefined, undefined)
-      index.fichaGravada(g)
-      ids[nome] = g.ok ? g.valor : NaN
-    }
-    await DAO.ocioso()
-    return ids
-  })
-  await semDialogos(page)
+  const ids = await fichasSimples(page, ['Um', 'Dois', 'Tres'])
   await menu(page, 'treino_pronto')
   await page.locator(`${TOPO} .cabecalho-lado`).first().getByRole('button').click()
   await expect(tela(page, 'treino_pronto_custom')).toBeVisible()

@@ -18,6 +18,7 @@ import {
   TOPO,
   tx,
   type Navegador,
+  fichasSimples,
 } from './ajuda'
 
 const HOJE = new Date(2026, 6, 15, 9, 30)
@@ -122,19 +123,7 @@ const caixaSabado = (page: Page) => page.locator(`${TOPO} .sabado input`)
 
 /** Three own sheets and the custom screen open on them, Saturday and F1, F2 ticked by finger. */
 async function customComEscolha(page: Page) {
-  await page.evaluate(async () => {
-    const { DAO, index } = window.__kelmora!
-    const ex = {
-      ...(
-        await DAO.getExercicioPrincipal().then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
-      )[0]!,
-      series: [],
-    }
-    for (const nome of ['F1', 'F2', 'F3'])
-      index.fichaGravada(await DAO.salvarFicha([ex], nome, '', undefined, undefined))
-    await DAO.ocioso()
-  })
-  await semDialogos(page)
+  await fichasSimples(page, ['F1', 'F2', 'F3'])
   await menuTocando(page, 'treino_pronto')
   await tocar(page, page.locator(`${TOPO} .cabecalho-lado`).first().getByRole('button'))
   await expect(tela(page, 'treino_pronto_custom')).toBeVisible()

@@ -29,6 +29,15 @@ const tile = (page: Page, nome: string) => page.locator(`${TOPO} [data-tile="${n
 const linhaAluno = (page: Page, nome: string) => page.locator(`${TOPO} .pe-linha[data-aluno="${nome}"]`)
 const linhaFicha = (page: Page, nome: string) => page.locator(`${TOPO} .linha-lista[data-ficha="${nome}"]`)
 
+/** How many students the store holds. */
+const quantosAlunos = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .__kelmora!.DAO.getAlunos()
+      .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
+      .then((l) => l.length),
+  )
+
 async function fecharInformacao(page: Page, chave: string) {
   const d = dialogo(page, 'dialogInformacao')
   await expect(d).toContainText(tx(chave))
@@ -107,14 +116,7 @@ test('a trainer keeps students, builds and trains their sheets, follows their hi
   await page.locator(`${TOPO} input[name="nome"]`).fill('Ana Souza')
   await expect(avisos).toHaveText([tx('campo_email_vazio'), tx('campo_nascimento_vazio')])
   await foto(page, 'form-avisos')
-  expect(
-    await page.evaluate(() =>
-      window
-        .__kelmora!.DAO.getAlunos()
-        .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
-        .then((l) => l.length),
-    ),
-  ).toBe(0)
+  expect(await quantosAlunos(page)).toBe(0)
   const form = page.locator(`${TOPO} form.form-aluno`)
   for (const campo of ['salvar', 'novo']) await tocavel(acao(page, campo), form)
   for (const campo of ['nome', 'email', 'nascimento', 'ativo']) {
@@ -243,14 +245,7 @@ test('a trainer keeps students, builds and trains their sheets, follows their hi
   await acao(page, 'apagar').click()
   await fecharInformacao(page, 'erro_apagar_aluno')
   await expect(linhaAluno(page, 'Bruno Lima')).toBeVisible()
-  expect(
-    await page.evaluate(() =>
-      window
-        .__kelmora!.DAO.getAlunos()
-        .then((r) => (r.ok ? r.valor : Promise.reject(new Error(r.erro))))
-        .then((l) => l.length),
-    ),
-  ).toBe(2)
+  expect(await quantosAlunos(page)).toBe(2)
 })
 
 test("a student's sheet started while a workout is open asks first; nao leads back to the open one", async ({
