@@ -53,6 +53,15 @@ async function fecharMenu(): Promise<void> {
   }
 }
 
+/**
+ * The wait dialogs: the short wait is shown only when the work outlasts about a frame and a few, and
+ * appears without animating; both leave at once when their work is done.
+ */
+const ESPERAS: Partial<Record<NomeDialogo, { atraso?: number; entrarSemAnimacao?: boolean }>> = {
+  dialogLoading: { atraso: 100, entrarSemAnimacao: true },
+  dialogLoadingInicial: {},
+}
+
 export interface InterfaceIonic extends InterfaceTela {
   /** The screens the stack shows, bottom first (the page draws them; only the top one is visible). */
   readonly paginas: readonly PaginaPilha[]
@@ -90,9 +99,15 @@ export function criarInterfaceIonic(
     },
     true,
   )
-  const abrirDialogo: AbridorDialogo = async (template, opcoes, fechar) => {
+  const abrirDialogo: AbridorDialogo = async (template, opcoes, fechar, dispensado) => {
     const carga = dialogos[template] as Carregar | undefined
     if (!carga) throw new Error(`no dialog template ${template}`)
+    const espera = ESPERAS[template]
+    if (espera?.atraso) {
+      // Work that answers within the delay shows no wait at all.
+      await new Promise((fim) => setTimeout(fim, espera.atraso))
+      if (dispensado()) return { fechar: () => {}, aoFechar: (fn) => fn() }
+    }
     foco.abrindo()
     const component = await resolver(carga)
     const modal = await modalController.create({
@@ -100,6 +115,7 @@ export function criarInterfaceIonic(
       componentProps: { fechar, botaoFechar: opcoes.botaoFechar },
       backdropDismiss: opcoes.fecharFora,
       keyboardClose: false,
+      ...(espera?.entrarSemAnimacao ? { animated: false } : {}),
       cssClass: ['dialogo', `dialogo-${template}`, ...(opcoes.estilo ? [`dialogo-${opcoes.estilo}`] : [])],
     })
     const fechou = modal.onDidDismiss()
@@ -109,7 +125,11 @@ export function criarInterfaceIonic(
     await modal.present()
     foco.aberto(modal)
     return {
-      fechar: () => void modal.dismiss(),
+      fechar: () => {
+        // Nobody watches a wait leave over finished work.
+        if (espera) modal.animated = false
+        void modal.dismiss()
+      },
       aoFechar: (fn) => void fechou.then(fn),
     }
   }
