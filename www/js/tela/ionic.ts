@@ -54,11 +54,11 @@ async function fecharMenu(): Promise<void> {
 }
 
 /**
- * The wait dialogs: the short wait is shown only when the work outlasts about a frame and a few, and
- * appears without animating; both leave at once when their work is done.
+ * The wait dialogs appear and leave without animating: their work may end while an animation would
+ * still run. The short wait is shown only when the work outlasts a few frames.
  */
-const ESPERAS: Partial<Record<NomeDialogo, { atraso?: number; entrarSemAnimacao?: boolean }>> = {
-  dialogLoading: { atraso: 100, entrarSemAnimacao: true },
+const ESPERAS: Partial<Record<NomeDialogo, { atraso?: number }>> = {
+  dialogLoading: { atraso: 100 },
   dialogLoadingInicial: {},
 }
 
@@ -115,7 +115,7 @@ export function criarInterfaceIonic(
       componentProps: { fechar, botaoFechar: opcoes.botaoFechar },
       backdropDismiss: opcoes.fecharFora,
       keyboardClose: false,
-      ...(espera?.entrarSemAnimacao ? { animated: false } : {}),
+      ...(espera ? { animated: false } : {}),
       cssClass: ['dialogo', `dialogo-${template}`, ...(opcoes.estilo ? [`dialogo-${opcoes.estilo}`] : [])],
     })
     const fechou = modal.onDidDismiss()
@@ -125,11 +125,7 @@ export function criarInterfaceIonic(
     await modal.present()
     foco.aberto(modal)
     return {
-      fechar: () => {
-        // Nobody watches a wait leave over finished work.
-        if (espera) modal.animated = false
-        void modal.dismiss()
-      },
+      fechar: () => void modal.dismiss(),
       aoFechar: (fn) => void fechou.then(fn),
     }
   }
