@@ -7,7 +7,9 @@ const worker = new Worker(new URL('./motorWorker.ts', import.meta.url), {
   type: 'module',
   name: 'bench-motor',
 })
-const pedido: PedidoMotor = { leituras: JSON.parse(localStorage.getItem('bench-leituras') ?? '[]') }
+const pedido: PedidoMotor = {
+  leituras: JSON.parse(localStorage.getItem('bench-leituras') ?? '[]') as PedidoMotor['leituras'],
+}
 worker.postMessage(pedido)
 worker.onmessage = (e: MessageEvent<RespostaMotor>) => {
   if (e.data.tipo === 'erro') {
