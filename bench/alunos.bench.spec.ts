@@ -31,10 +31,13 @@ async function preparar(browser: Browser, alunos: number) {
   }, alunos)
   await menu(page, 'Personal Training')
   await expect(tela(page, 'personal')).toBeVisible()
-  return { contexto, page, alunos, medidas: [] as number[] }
+  return { contexto, page, alunos, medidas: [] as number[], lidas: [] as number[] }
 }
 
-async function rodada({ page, alunos, medidas }: Awaited<ReturnType<typeof preparar>>, contar: boolean) {
+async function rodada(
+  { page, alunos, medidas, lidas }: Awaited<ReturnType<typeof preparar>>,
+  contar: boolean,
+) {
   const tile = page.locator(`${TOPO} .pe-tile[data-tile="aluno"]`)
   await expect(tile).toBeVisible()
   await page.evaluate(
@@ -76,7 +79,16 @@ async function rodada({ page, alunos, medidas }: Awaited<ReturnType<typeof prepa
   )
   await tile.click()
   const ms = await page.evaluate(() => (window as unknown as { __medida: Promise<number> }).__medida)
-  if (contar) medidas.push(ms)
+  // The store's read of the list alone, as the tile asks it.
+  const store = await page.evaluate(async () => {
+    const t0 = performance.now()
+    await window.__kelmora!.DAO.getAlunos()
+    return performance.now() - t0
+  })
+  if (contar) {
+    medidas.push(ms)
+    lidas.push(store)
+  }
   // Popped (the back icon would push the trainer screen again): every round starts from one stack.
   await page.evaluate(() => window.__kelmora!.index.voltarPagina())
   await expect(tela(page, 'personal')).toBeVisible()
@@ -95,4 +107,7 @@ test('alunos: 20 e 500', async ({ browser }) => {
   }
   const [pequeno, grande] = apps.map((a) => mediana(a.medidas))
   console.log(linhaBench('alunos_500_vs_20', grande!, pequeno!, 1.3))
+  const [lidas20, lidas500] = apps.map((a) => mediana(a.lidas))
+  console.log(linhaBench('alunos_store_500_vs_20', lidas500!, lidas20!, '-'))
+  console.log(linhaBench('alunos_500_tela_vs_store', grande!, lidas500!, '-'))
 })
