@@ -83,6 +83,7 @@ export default defineConfig(({ mode }) => {
                 benchBanco: pagina('bench-banco.html'),
                 benchVazio: pagina('bench-vazio.html'),
                 benchBruto: pagina('bench-bruto.html'),
+                benchMotor: pagina('bench-motor.html'),
               }
             : {}),
           ...(e2e ? { paginaVazia: pagina('pagina-vazia.html') } : {}),

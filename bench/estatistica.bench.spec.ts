@@ -1,14 +1,14 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Browser, type Page } from '@playwright/test'
 import { abrirApp, criarFicha, TOPO } from '../tests/e2e/ajuda'
 import { semearTreinos } from '../tests/e2e/historico.ajuda'
 import { linhaBench } from './linha'
 
-// The statistics of one sheet with 500 stored workouts (8 exercises of 4 series each): the store's two
-// reads and the user's path (from the tap on the sheet's statistics option to every chart drawn)
-// against one hand-written query on the engine's raw path; and the user's path against the store's
-// reads, side by side in the same page.
+// The statistics of one sheet with 100 and with 1,000 stored workouts (8 exercises of 4 series each):
+// the user's path (from the tap on the sheet's statistics option to every chart drawn) at both sizes,
+// taken in turns; at 1,000, the store's two reads against one hand-written query on the engine's raw
+// path, and the user's path against the store's reads, side by side in the same page.
 
-const TREINOS = 500
+const TAMANHOS = [100, 1000] as const
 const NOMES = [
   'supino_reto_barra',
   'crucifixo_halter',
@@ -21,16 +21,16 @@ const NOMES = [
 ]
 const SERIES = 4
 const RODADAS = 7
-const FICHA = 'Estatística 500'
+const FICHA = 'Estatística'
 const BOTAO = 'ion-modal.dialogo-opcaoFichaEstatistica .ed-botao.principal'
 
 const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
 
 /** The workouts go through the store's own save, one a day, all submitted in one turn. */
-function semear(page: Page, idFicha: number) {
+function semear(page: Page, idFicha: number, treinos: number) {
   return semearTreinos(page, {
     idFicha,
-    treinos: TREINOS,
+    treinos,
     exercicios: NOMES.length,
     series: SERIES,
     nomes: NOMES,
@@ -98,8 +98,13 @@ async function caminhoDoUsuario(page: Page, quantos: number): Promise<number> {
   }, TOPO)
   expect(vazios).toBe(0)
 
-  await page.evaluate(() => window.__kelmora!.index.voltarPagina())
-  await expect(page.locator(`${TOPO} ion-header[data-tela="estatistica_ficha"]`)).toBeVisible()
+  // A Back while the push is still running is not taken: asked again until the list is back.
+  await expect(async () => {
+    await page.evaluate(() => window.__kelmora!.index.voltarPagina())
+    await expect(page.locator(`${TOPO} ion-header[data-tela="estatistica_ficha"]`)).toBeVisible({
+      timeout: 500,
+    })
+  }).toPass()
   await expect(page.locator('#myNavigator ion-header[data-tela="estatistica"]')).toHaveCount(0)
   await expect(page.locator('ion-modal')).toHaveCount(0)
   return ms
@@ -130,7 +135,7 @@ function parteDaStore(page: Page, idFicha: number) {
  * The engine's raw path on the same shape of data, in its own worker on the same storage: the rows
  * are made by the engine itself, then one hand-written query gives the same series, timed inside.
  */
-async function consultaBruta(page: Page): Promise<number> {
+async function consultaBruta(page: Page, treinos: number): Promise<number> {
   await page.goto('/bench-banco.html')
   await page.waitForFunction(
     () => 'rodarBruto' in ((window as unknown as { __bench?: object }).__bench ?? {}),
@@ -178,42 +183,49 @@ async function consultaBruta(page: Page): Promise<number> {
       }
       return tempos.sort((a, b) => a - b)[3] ?? NaN
     },
-    { treinos: TREINOS, nomes: NOMES, series: SERIES },
+    { treinos, nomes: NOMES, series: SERIES },
   )
 }
 
-test('estatística de 500 treinos', async ({ browser }) => {
+async function preparar(browser: Browser, treinos: number) {
   const contexto = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' })
+  const page = await contexto.newPage()
+  await abrirApp(page)
+  const idFicha = await criarFicha(page, FICHA)
+  await semear(page, idFicha, treinos)
+  await page.locator(`${TOPO} .botao-menu`).click()
+  await page.locator('[data-entrada="estatistica"]').click()
+  await expect(page.locator(`${TOPO} ion-header[data-tela="estatistica_ficha"]`)).toBeVisible()
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(false)
+  // One round each first: the screen's code and the engine's pages are loaded before timing.
+  const aquecimento = await parteDaStore(page, idFicha)
+  expect(aquecimento).toMatchObject({
+    linhas: treinos * NOMES.length,
+    series: treinos * NOMES.length * SERIES,
+  })
+  await caminhoDoUsuario(page, NOMES.length)
+  return { contexto, page, idFicha, treinos, usuario: [] as number[], store: [] as number[] }
+}
+
+test('estatística de 100 e de 1.000 treinos', async ({ browser }) => {
+  test.setTimeout(900_000)
+  const apps: Awaited<ReturnType<typeof preparar>>[] = []
+  for (const n of TAMANHOS) apps.push(await preparar(browser, n))
   try {
-    const page = await contexto.newPage()
-    await abrirApp(page)
-    const idFicha = await criarFicha(page, FICHA)
-    await semear(page, idFicha)
-
-    await page.locator(`${TOPO} .botao-menu`).click()
-    await page.locator('[data-entrada="estatistica"]').click()
-    await expect(page.locator(`${TOPO} ion-header[data-tela="estatistica_ficha"]`)).toBeVisible()
-    await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(false)
-
-    // One round each first: the screen's code and the engine's pages are loaded before timing.
-    const aquecimento = await parteDaStore(page, idFicha)
-    expect(aquecimento).toMatchObject({
-      linhas: TREINOS * NOMES.length,
-      series: TREINOS * NOMES.length * SERIES,
-    })
-    await caminhoDoUsuario(page, NOMES.length)
-
-    const usuario: number[] = []
-    const store: number[] = []
-    for (let i = 0; i < RODADAS; i++) {
-      usuario.push(await caminhoDoUsuario(page, NOMES.length))
-      store.push((await parteDaStore(page, idFicha)).ms)
-    }
-    const bruta = await consultaBruta(await contexto.newPage())
-    console.log(linhaBench('estatistica_500_treinos_store_vs_motor', mediana(store), bruta, 2))
-    console.log(linhaBench('estatistica_500_treinos_tela_vs_motor', mediana(usuario), bruta, '-'))
-    console.log(linhaBench('estatistica_500_treinos_tela_vs_store', mediana(usuario), mediana(store), '-'))
+    for (let i = 0; i < RODADAS; i++)
+      for (const app of i % 2 ? [...apps].reverse() : apps) {
+        app.usuario.push(await caminhoDoUsuario(app.page, NOMES.length))
+        app.store.push((await parteDaStore(app.page, app.idFicha)).ms)
+      }
+    const [pequeno, grande] = apps
+    const bruta = await consultaBruta(await grande!.contexto.newPage(), grande!.treinos)
+    const u = (a: (typeof apps)[number]) => mediana(a.usuario)
+    const st = (a: (typeof apps)[number]) => mediana(a.store)
+    console.log(linhaBench('estatistica_tela_1000_vs_100', u(grande!), u(pequeno!), 2))
+    console.log(linhaBench('estatistica_1000_treinos_store_vs_motor', st(grande!), bruta, '-'))
+    console.log(linhaBench('estatistica_1000_treinos_tela_vs_store', u(grande!), st(grande!), '-'))
+    console.log(linhaBench('estatistica_store_1000_vs_100', st(grande!), st(pequeno!), '-'))
   } finally {
-    await contexto.close()
+    for (const app of apps) await app.contexto.close()
   }
 })

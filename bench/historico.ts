@@ -9,6 +9,7 @@ import type { Linha } from '../www/js/entidade'
 import { executarLote } from '../www/js/plataforma/banco/lote'
 import { abrirEmMemoria, adaptar, carregarSqlite } from '../www/js/plataforma/banco/motorMemoria'
 import type { Motor } from '../www/js/plataforma/banco/motor'
+import { lerLinha, nomesDasColunas } from '../www/js/bench/colunas'
 import { linhaBench } from './linha'
 
 const TAMANHOS = [100, 300, 1000]
@@ -101,28 +102,57 @@ async function estatisticaPelaStore(dao: DAO): Promise<Linha[]> {
   return dao.getSerieEstatitisca(ordenadas).then(valido)
 }
 
-async function medir<T>(vezes: number, fn: () => Promise<T>): Promise<{ ms: number; valor: T }> {
-  let valor = await fn()
-  const tempos: number[] = []
-  for (let i = 0; i < vezes; i++) {
-    const t0 = performance.now()
-    valor = await fn()
-    tempos.push(performance.now() - t0)
-  }
-  tempos.sort((a, b) => a - b)
-  return { ms: tempos[Math.floor(tempos.length / 2)] ?? NaN, valor }
+interface Medida<T> {
+  ms: number
+  valor: T
 }
 
-/** The raw path: one prepared statement, stepped to the end, rows as objects. */
-function consultaBruta(db: ReturnType<typeof abrirEmMemoria>, sql: string, params: (string | number)[] = []) {
-  const st = db.prepare(sql)
-  try {
+/** The given paths taken in turns, round after round (a busy machine weighs on all alike): medians. */
+async function medirJuntos<T>(
+  vezes: number,
+  fns: [() => Promise<T>, () => Promise<T>, () => Promise<T>],
+): Promise<[Medida<T>, Medida<T>, Medida<T>]> {
+  const valores = await Promise.all(fns.map((fn) => fn()))
+  const tempos = fns.map(() => [] as number[])
+  for (let i = 0; i < vezes; i++) {
+    for (let k = 0; k < fns.length; k++) {
+      const t0 = performance.now()
+      valores[k] = await fns[k]!()
+      tempos[k]!.push(performance.now() - t0)
+    }
+  }
+  const m = (k: number): Medida<T> => {
+    const t = tempos[k]!.sort((x, y) => x - y)
+    return { ms: t[Math.floor(t.length / 2)] ?? NaN, valor: valores[k]! }
+  }
+  return [m(0), m(1), m(2)]
+}
+
+/**
+ * The raw path at its fastest honest form: each statement prepared once and kept, stepped to the end,
+ * every column read by the engine's column calls into a row object (the shape the store answers).
+ */
+function leitorBruto(
+  sqlite3: Awaited<ReturnType<typeof carregarSqlite>>,
+  db: ReturnType<typeof abrirEmMemoria>,
+) {
+  const { capi } = sqlite3
+  const preparadas = new Map<string, { st: ReturnType<typeof db.prepare>; nomes: string[] }>()
+  return (sql: string, params: (string | number)[] = []) => {
+    let p = preparadas.get(sql)
+    if (!p) {
+      const st = db.prepare(sql)
+      preparadas.set(sql, (p = { st, nomes: nomesDasColunas(capi, st.pointer!) }))
+    }
+    const { st, nomes } = p
     if (params.length) st.bind(params)
     const rows: Record<string, unknown>[] = []
-    while (st.step()) rows.push(st.get({}))
+    try {
+      while (st.step()) rows.push(lerLinha(capi, st.pointer!, nomes))
+    } finally {
+      st.reset(true)
+    }
     return Promise.resolve(rows)
-  } finally {
-    st.finalize()
   }
 }
 
@@ -145,22 +175,27 @@ export async function benchHistorico(): Promise<string[]> {
     const raw = new Conexao(motor, av)
     await dao.getTodos('ficha')
     await semear(raw, n)
-    const vezes = n >= 1000 ? 3 : 5
+    const vezes = n >= 1000 ? 5 : 7
+    const consultaBruta = leitorBruto(sqlite3, oo1)
 
-    const hs = await medir(vezes, () => dao.getTreinosHistorico().then(valido))
-    const hb = await medir(vezes, () => consultaBruta(oo1, HISTORICO_RAW))
-    const hr = await medir(vezes, () => raw.executar(HISTORICO_RAW).then((r) => valido(r).rows))
+    const [hs, hb, hr] = await medirJuntos<Linha[]>(vezes, [
+      () => dao.getTreinosHistorico().then(valido),
+      () => consultaBruta(HISTORICO_RAW),
+      () => raw.executar(HISTORICO_RAW).then((r) => valido(r).rows),
+    ])
     conferir('history', hs.valor, hb.valor)
     conferir('history', hs.valor, hr.valor)
-    saida.push(linhaBench(`historico-${n}_vs_motor`, hs.ms, hb.ms, '-'))
+    saida.push(linhaBench(`historico-${n}_vs_motor`, hs.ms, hb.ms, 1.5))
     saida.push(linhaBench(`historico-${n}_vs_consulta_na_conexao`, hs.ms, hr.ms, '-'))
 
-    const es = await medir(vezes, () => estatisticaPelaStore(dao))
-    const eb = await medir(vezes, () => consultaBruta(oo1, ESTATISTICA_RAW, [1]))
-    const er = await medir(vezes, () => raw.executar(ESTATISTICA_RAW, [1]).then((r) => valido(r).rows))
+    const [es, eb, er] = await medirJuntos<Linha[]>(vezes, [
+      () => estatisticaPelaStore(dao),
+      () => consultaBruta(ESTATISTICA_RAW, [1]),
+      () => raw.executar(ESTATISTICA_RAW, [1]).then((r) => valido(r).rows),
+    ])
     conferir('statistics', es.valor, eb.valor)
     conferir('statistics', es.valor, er.valor)
-    saida.push(linhaBench(`estatistica-${n}_vs_motor`, es.ms, eb.ms, 2))
+    saida.push(linhaBench(`estatistica-${n}_vs_motor`, es.ms, eb.ms, 1.5))
     saida.push(linhaBench(`estatistica-${n}_vs_consulta_na_conexao`, es.ms, er.ms, '-'))
   }
   return saida

@@ -1,45 +1,86 @@
 import type { Browser, Page } from '@playwright/test'
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { linhaBench } from './linha'
 
-// Second start (database already there) to the interactive main screen, against a blank page built
-// with the same stack (Vue and Ionic mounting an empty IonApp), both measured from navigation start.
+// A warm start (database already there), from navigation start, to two marks: the month's day buttons
+// drawn (`grade`), and then a tap on the menu answered (`usavel`: the menu begins to open, and the
+// frame after it is painted). Against a bare engine page (the same engine on the same pool and file,
+// running the same start-up reads on the raw path, then drawing 31 buttons and answering a tap on one)
+// and against the blank page of the stack (Vue and Ionic mounting an empty IonApp). Taken in turns.
 
 const RODADAS = 7
 
 interface Marcas {
-  /** The main screen drawn with its toolbar upgraded: a tap on the menu works from here on. */
-  tela: number
-  /** Every start-up read answered (the catalog, the plans' summary, the user row, the open workout). */
-  dados: number
+  grade: number
+  usavel: number
 }
 
-/** Installed before any page script: resolves `__pronto` with the times the page reached each mark. */
+type Janela = {
+  __pronto?: Promise<Marcas>
+  __leituras?: { sql: string; params: unknown[] }[]
+  __recursos?: string[]
+}
+
+/** Installed before any page script: resolves `__pronto` with the times of the page's marks. */
 function marcarPronto() {
-  const w = window as unknown as {
-    __pronto?: Promise<Marcas>
-    __kelmora?: { DAO: { ocioso(): Promise<void> } }
-  }
-  w.__pronto = new Promise<Marcas>((responder) => {
-    const vazio = location.pathname.endsWith('bench-vazio.html')
-    const tentar = () => {
-      if (vazio) {
-        if (document.body?.hasAttribute('data-pronto') && document.querySelector('ion-app.hydrated')) {
-          const agora = performance.now()
-          responder({ tela: agora, dados: agora })
-          return
-        }
-      } else if (w.__kelmora && document.querySelector('ion-header[data-tela="principal"].hydrated')) {
-        const tela = performance.now()
-        // Every start-up read was submitted before this one, so it answers after all of them.
-        void w.__kelmora.DAO.ocioso().then(() => responder({ tela, dados: performance.now() }))
-        return
-      }
-      setTimeout(tentar, 1)
+  const w = window as unknown as Janela
+  const pagina = location.pathname.split('/').pop()
+  // The app's reads, as submitted to its database worker, until its screen is usable.
+  const leituras: NonNullable<Janela['__leituras']> = (w.__leituras = [])
+  let usavel = false
+  const enviar = Worker.prototype.postMessage
+  Worker.prototype.postMessage = function (this: Worker, msg: unknown, ...resto: never[]) {
+    const m = msg as { tipo?: string; pedidos?: { instrucoes: { sql: string; params: unknown[] }[] }[] }
+    if (!usavel && m?.tipo === 'lote')
+      for (const p of m.pedidos ?? [])
+        for (const i of p.instrucoes)
+          if (/^\s*select\b/i.test(i.sql) && i.params.every((v) => v === null || typeof v !== 'object'))
+            leituras.push({ sql: i.sql, params: i.params })
+    return enviar.call(this, msg, ...resto)
+  } as typeof Worker.prototype.postMessage
+  // What the page fetched up to its mark (the document and every file, pictures included).
+  const recursos = () =>
+    (w.__recursos = [
+      location.pathname,
+      ...performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname),
+    ])
+  const quadro = () => new Promise<number>((r) => requestAnimationFrame(r))
+  const ate = (pronto: () => boolean) =>
+    new Promise<void>((r) => {
+      const olhar = () => (pronto() ? r() : setTimeout(olhar, 1))
+      olhar()
+    })
+  w.__pronto = (async (): Promise<Marcas> => {
+    if (pagina === 'bench-vazio.html') {
+      await ate(
+        () => !!document.body?.hasAttribute('data-pronto') && !!document.querySelector('ion-app.hydrated'),
+      )
+      const t = await quadro()
+      recursos()
+      return { grade: t, usavel: t }
     }
-    tentar()
-  })
+    if (pagina === 'bench-motor.html') {
+      await ate(() => document.querySelectorAll('button[data-dia]').length === 31)
+      const grade = await quadro()
+      const botao = document.querySelector<HTMLElement>('button[data-dia="1"]')!
+      botao.click()
+      await ate(() => botao.hasAttribute('data-tocado'))
+      return { grade, usavel: await quadro() }
+    }
+    const topo = '#myNavigator > .pagina-topo'
+    await ate(() => document.querySelectorAll(`${topo} .calendario-grade button[data-dia]`).length >= 28)
+    const grade = await quadro()
+    await ate(() => !!document.querySelector(`${topo} ion-button.botao-menu.hydrated`))
+    recursos()
+    const menu = document.querySelector('ion-menu')
+    const abriu = new Promise<void>((r) => menu?.addEventListener('ionWillOpen', () => r(), { once: true }))
+    document.querySelector<HTMLElement>(`${topo} ion-button.botao-menu`)!.click()
+    await abriu
+    const t = await quadro()
+    usavel = true
+    return { grade, usavel: t }
+  })()
 }
 
 async function medir(page: Page, url: string): Promise<Marcas> {
@@ -89,71 +130,91 @@ function arquivosDoWorker(pasta: URL, arquivos: string[]): string[] {
     for (const m of texto.matchAll(/["'`](?:\.\/)?([\w.-]+\.(?:js|wasm))["'`]/g)) seguir(m[1]!)
   }
   arquivos.filter((a) => /^worker-.*\.js$/.test(a)).forEach(seguir)
-  return [...vistos]
+  return [...vistos].map((a) => `/assets/${a}`)
 }
 
 /**
- * What a start fetches, compressed: the page's scripts and styles as loaded up to the main screen, the
- * database worker and the engine's WebAssembly (fetched by the worker, so not in the page's list);
- * against what the blank page fetches. Also a line that says where the bytes are.
+ * Every file a start fetches, compressed as a server would send it: the page's own list up to its
+ * mark (the document, scripts, styles, pictures, fonts) and the database worker's files with the
+ * engine's WebAssembly (fetched by the worker, so not in the page's list); against the blank page's.
+ * Also a line that says where the bytes are.
  */
 function bytesDoInicio(carregados: string[], doVazio: string[]): string[] {
-  const pasta = new URL('../dist-bench/assets/', import.meta.url)
-  const arquivos = readdirSync(pasta)
-  const daPagina = (l: string[]) =>
-    [...new Set(l)].filter((a) => /\.(js|css)$/.test(a) && arquivos.includes(a))
-  const gz = (a: string) => gzipSync(readFileSync(new URL(a, pasta)), { level: 9 }).length
-  const soma = (l: string[]) => l.reduce((t, a) => t + gz(a), 0)
-  const pagina = daPagina(carregados)
-  const js = soma(pagina.filter((a) => a.endsWith('.js')))
-  const css = soma(pagina.filter((a) => a.endsWith('.css')))
-  const motor = soma(arquivosDoWorker(pasta, arquivos))
-  const vazio = soma(daPagina(doVazio))
+  const raiz = new URL('../dist-bench/', import.meta.url)
+  const pasta = new URL('assets/', raiz)
+  const arquivo = (p: string) => {
+    const f = new URL(`.${p.endsWith('/') ? `${p}index.html` : p}`, raiz)
+    return existsSync(f) ? f : undefined
+  }
+  const gz = (p: string) => {
+    const f = arquivo(p)
+    return f ? gzipSync(readFileSync(f), { level: 9 }).length : 0
+  }
+  const doWorker = arquivosDoWorker(pasta, readdirSync(pasta))
+  const pagina = [...new Set(carregados)].filter((p) => arquivo(p) && !doWorker.includes(p))
+  const tipo = (re: RegExp) => pagina.filter((p) => re.test(p)).reduce((t, p) => t + gz(p), 0)
+  const js = tipo(/\.js$/)
+  const css = tipo(/\.css$/)
+  const html = tipo(/(\.html|\/)$/)
+  const figuras = tipo(/\.(png|jpe?g|svg|webp|gif|woff2?|ttf)$/)
+  const motor = doWorker.reduce((t, p) => t + gz(p), 0)
+  const total = js + css + html + figuras + motor
+  const vazio = [...new Set(doVazio)].reduce((t, p) => t + gz(p), 0)
   const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
+  const maiores = pagina
+    .filter((p) => /\.(png|jpe?g|svg|webp|gif)$/.test(p))
+    .map((p) => `${p.split('/').pop()} ${kb(gz(p))}`)
   return [
-    `bench: bytes_inicio ${((js + css + motor) / vazio).toFixed(2)}x goal - (${kb(js + css + motor)} vs ${kb(vazio)} gzip)`,
-    `  start path: page js ${kb(js)} in ${pagina.filter((a) => a.endsWith('.js')).length} files, ` +
-      `css ${kb(css)}, worker js + wasm ${kb(motor)}; blank page ${kb(vazio)}`,
+    `bench: bytes_inicio ${(total / vazio).toFixed(2)}x goal - (${kb(total)} vs ${kb(vazio)} gzip, blank page)`,
+    `  start path: page js ${kb(js)} in ${pagina.filter((p) => p.endsWith('.js')).length} files, css ${kb(css)}, ` +
+      `html ${kb(html)}, pictures and fonts ${kb(figuras)} (${maiores.join(', ') || 'none'}), ` +
+      `worker js + wasm ${kb(motor)}; blank page ${kb(vazio)}`,
   ]
 }
 
 const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
 
-/**
- * Two lines against the same blank-page runs: `segundo_inicio` (the interactive main screen) and
- * `segundo_inicio_dados` (the start-up's reads answered too, which waits for the engine to load).
- */
+/** The warm-start lines: the app, the bare engine page and the blank page, in turns. */
 export async function medirSegundoInicio(browser: Browser, baseURL: string): Promise<string> {
   const base = baseURL.replace(/\/$/, '')
   const contexto = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' })
   try {
     await contexto.addInitScript(marcarPronto)
     const page = await contexto.newPage()
-    // The first start creates and seeds the database; every later load is a second start.
+    // The first start creates and seeds the database; every later load is a warm start.
     await medir(page, `${base}/`)
     await esperarSemeadura(page)
+    await medir(page, `${base}/`)
+    // The reads the app's start-up submits: the bare page runs the very same ones.
+    const leituras = await page.evaluate(() => (window as unknown as Janela).__leituras ?? [])
+    if (leituras.length === 0) throw new Error('no start-up read seen')
+    await page.evaluate((l) => localStorage.setItem('bench-leituras', JSON.stringify(l)), leituras)
+    await medir(page, `${base}/bench-motor.html`)
+    const erro = await page.locator('body').getAttribute('data-erro')
+    if (erro) throw new Error(`bare engine page: ${erro}`)
     await medir(page, `${base}/bench-vazio.html`)
 
-    const tela: number[] = []
-    const dados: number[] = []
-    const vazio: number[] = []
+    const app: Marcas[] = []
+    const motor: Marcas[] = []
+    const vazio: Marcas[] = []
     for (let i = 0; i < RODADAS; i++) {
-      const m = await medir(page, `${base}/`)
-      tela.push(m.tela)
-      dados.push(m.dados)
-      vazio.push((await medir(page, `${base}/bench-vazio.html`)).tela)
+      app.push(await medir(page, `${base}/`))
+      motor.push(await medir(page, `${base}/bench-motor.html`))
+      vazio.push(await medir(page, `${base}/bench-vazio.html`))
     }
     const recursos = async (url: string) => {
       await medir(page, url)
-      return page.evaluate(() =>
-        performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname.split('/').pop()!),
-      )
+      return page.evaluate(() => (window as unknown as Janela).__recursos ?? [])
     }
     const carregados = await recursos(`${base}/`)
     const doVazio = await recursos(`${base}/bench-vazio.html`)
+    const m = (l: Marcas[], k: keyof Marcas) => mediana(l.map((x) => x[k]))
     return [
-      linhaBench('segundo_inicio', mediana(tela), mediana(vazio), 1.5),
-      linhaBench('segundo_inicio_dados', mediana(dados), mediana(vazio), 2.5),
+      linhaBench('inicio_usavel_vs_motor', m(app, 'usavel'), m(motor, 'usavel'), 1.25),
+      linhaBench('inicio_usavel_vs_vazia', m(app, 'usavel'), m(vazio, 'usavel'), '-'),
+      linhaBench('grade_desenhada_vs_vazia', m(app, 'grade'), m(vazio, 'grade'), 1.5),
+      linhaBench('grade_desenhada_vs_motor', m(app, 'grade'), m(motor, 'grade'), '-'),
+      `  warm start: ${leituras.length} start-up reads replayed by the bare page`,
       ...bytesDoInicio(carregados, doVazio),
     ].join('\n')
   } finally {

@@ -1,13 +1,20 @@
 import { test, type Browser } from '@playwright/test'
 import { linhaBench } from './linha'
 
-// A first start on an empty database, from navigation to the loading dialog closed, against a bare
+// A first start on an empty database, from navigation to the loading dialog closed and the main
+// screen answering a tap (a tap on the menu button: the menu begins to open), against a bare
 // page that opens the engine on the same storage and bulk-inserts the same 2,075 rows on the raw path;
 // and, as an extra line, the start-up to every row stored against the same rows as one store group.
 
 type Janela = {
   __kelmora?: { DAO: { ocioso(): Promise<void> } }
-  __medidas: { inicio?: number; dialogoAberto?: number; dialogoFechado?: number; fim?: number }
+  __medidas: {
+    inicio?: number
+    dialogoAberto?: number
+    dialogoFechado?: number
+    usavel?: number
+    fim?: number
+  }
 }
 
 /** Before any page script: times the start-up, the loading dialog and the end of the writing. */
@@ -23,6 +30,16 @@ function observar() {
       w.__medidas.inicio ??= performance.now()
     },
   })
+  /** A tap on the main screen's menu button, answered when the menu begins to open and is painted. */
+  const tocarMenu = async () => {
+    const seletor = '#myNavigator > .pagina-topo ion-button.botao-menu.hydrated'
+    while (!document.querySelector(seletor)) await new Promise((r) => setTimeout(r, 1))
+    const menu = document.querySelector('ion-menu')
+    const abriu = new Promise<void>((r) => menu?.addEventListener('ionWillOpen', () => r(), { once: true }))
+    document.querySelector<HTMLElement>(seletor)!.click()
+    await abriu
+    return new Promise<number>((r) => requestAnimationFrame(r))
+  }
   new MutationObserver(() => {
     const m = w.__medidas
     const aberto = !!document.querySelector('.espera-inicial')
@@ -31,6 +48,7 @@ function observar() {
       m.dialogoFechado = performance.now()
       // Everything the seeding still queued (the last series) answers before this.
       void kelmora?.DAO.ocioso().then(() => (m.fim = performance.now()))
+      void tocarMenu().then((t) => (m.usavel = t))
     }
   }).observe(document, { childList: true, subtree: true })
 }
@@ -45,9 +63,15 @@ async function primeiroInicio(browser: Browser) {
     await contexto.addInitScript(observar)
     const page = await contexto.newPage()
     await page.goto('/')
-    await page.waitForFunction(() => (window as unknown as Janela).__medidas.fim !== undefined, null, {
-      timeout: 120_000,
-    })
+    await page.waitForFunction(
+      () =>
+        (window as unknown as Janela).__medidas.fim !== undefined &&
+        (window as unknown as Janela).__medidas.usavel !== undefined,
+      null,
+      {
+        timeout: 120_000,
+      },
+    )
     return await page.evaluate(() => (window as unknown as Janela).__medidas)
   } finally {
     await contexto.close()
@@ -113,10 +137,12 @@ test('primeiro início', async ({ browser }) => {
     bruta.push(await paginaBruta(browser))
     grupo.push(await grupoPelaStore(browser))
   }
+  const usavel = mediana(app.map((m) => m.usavel!))
   const fechado = mediana(app.map((m) => m.dialogoFechado!))
   const escrita = mediana(app.map((m) => m.fim! - m.inicio!))
   const naTela = mediana(app.map((m) => m.dialogoFechado! - m.dialogoAberto!))
-  console.log(linhaBench('primeiro_inicio_vs_pagina_bruta', fechado, mediana(bruta), 1.5))
+  console.log(linhaBench('primeiro_inicio_vs_pagina_bruta', usavel, mediana(bruta), 1.5))
+  console.log(linhaBench('primeiro_inicio_dialogo_fechado_vs_pagina_bruta', fechado, mediana(bruta), '-'))
   console.log(linhaBench('primeiro_inicio_2075_linhas_vs_grupo', escrita, mediana(grupo), '-'))
   console.log(
     `bench: dialogo_carregamento ${naTela.toFixed(1)} ms on screen ` +

@@ -136,6 +136,49 @@ test('Back closes the open dialogs, else pops a screen, else leaves the app', as
   await expect.poll(() => page.isClosed() || page.url() === 'about:blank').toBe(true)
 })
 
+test('a wait that ends within a frame shows no dialog; a longer one shows the spinner until it ends', async ({
+  page,
+}) => {
+  await abrirApp(page)
+  await page.evaluate(() => {
+    const w = window as unknown as { __esperas: number }
+    w.__esperas = 0
+    new MutationObserver((ms) => {
+      for (const m of ms)
+        for (const n of m.addedNodes)
+          if (n instanceof Element && n.matches('ion-modal.dialogo-dialogLoading')) w.__esperas++
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+  await page.evaluate(() => {
+    const i = window.__kelmora!.index
+    i.abrirDialogLoading()
+    requestAnimationFrame(() => i.fecharTodosDialog())
+  })
+  await expect.poll(() => page.evaluate(() => window.__kelmora!.index.dialogAberto)).toBe(false)
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => (window as unknown as { __esperas: number }).__esperas)).toBe(0)
+
+  await page.evaluate(() => window.__kelmora!.index.abrirDialogLoading())
+  await expect(page.locator('ion-modal.dialogo-dialogLoading')).toBeVisible()
+  await page.evaluate(() => window.__kelmora!.index.fecharTodosDialog())
+  await expect(page.locator('ion-modal')).toHaveCount(0)
+  expect(await page.evaluate(() => window.__kelmora!.index.dialogAberto)).toBe(false)
+})
+
+test("the menu's background picture is fetched when the menu first opens, not at start", async ({ page }) => {
+  const pedidas: string[] = []
+  page.on('request', (r) => pedidas.push(r.url()))
+  await abrirApp(page)
+  await page.evaluate(() => window.__kelmora!.DAO.ocioso())
+  expect(pedidas.filter((u) => u.includes('imagem_fundo_menu'))).toEqual([])
+  await abrirMenu(page)
+  const fundo = page.locator('.menu-fundo img')
+  await expect
+    .poll(() => fundo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
+  expect(pedidas.filter((u) => u.includes('imagem_fundo_menu'))).toHaveLength(1)
+})
+
 test('the information dialog shows a key translated and a plain text as it is; a tap outside closes it', async ({
   page,
 }) => {

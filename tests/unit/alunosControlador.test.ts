@@ -98,6 +98,34 @@ describe('the student form', () => {
     ])
   })
 
+  it('a reload that answers the same rows keeps the list; a changed row, stored or only typed, is taken', async () => {
+    const m = await comoPersonal()
+    await cadastrar(m, 'Ana')
+    await cadastrar(m, 'Bia')
+    const lista = m.index.alunos
+    m.index.getAlunos()
+    await assentar(m)
+    // The very same list: the screen has nothing to draw again.
+    expect(m.index.alunos).toBe(lista)
+    await sql(m, "UPDATE aluno SET nome = 'Bia Lima' WHERE nome = 'Bia'")
+    m.index.getAlunos()
+    await assentar(m)
+    expect(m.index.alunos).not.toBe(lista)
+    expect(nomes(m)).toEqual([
+      ['Ana', true],
+      ['Bia Lima', true],
+    ])
+    // Typed into the form and not stored: the reload shows the stored name again.
+    m.index.setAluno(aluno(m, 'Ana'))
+    m.index.aluno.nome = 'Ana Digitada'
+    m.index.getAlunos()
+    await assentar(m)
+    expect(nomes(m)).toEqual([
+      ['Ana', true],
+      ['Bia Lima', true],
+    ])
+  })
+
   it('a double tap on salvar for a new student stores one row', async () => {
     const m = await comoPersonal()
     m.index.criarAluno()

@@ -3,6 +3,7 @@
 import { valorDe } from './dao/ajuda'
 import type { Ficha } from '../../www/js/entidade'
 import { describe, expect, it } from 'vitest'
+import { montarControlador } from './navegacao.falsos'
 import {
   arrancar,
   assentar,
@@ -31,6 +32,31 @@ describe('the calendar on the main screen', () => {
     await assentar(m)
     expect(valorDe(await m.DAO.getTodos('dia'))).toHaveLength(31)
     expect(m.index.diasTreino).toHaveLength(31)
+  })
+
+  it('a later start draws the month from the date at once, then marks its planned days from one round of reads', async () => {
+    const antes = await arrancar()
+    const id = await salvarPropria(antes, 'Planejada')
+    await antes.DAO.updateDiaTreino(3, id)
+    const m = montarControlador({ imagem: await antes.motor.exportar(), criarBanco: 'real' })
+    m.DAO.criarBanco()
+    m.DAO.criarTabela()
+    await assentar(m)
+    const lotes = m.lotes()
+    m.index.criarDiaTreino()
+    // Before any answer: every day of June is drawn, none marked, and a tap on one opens nothing yet.
+    expect(m.index.mesAtualPrincipal).toBe('junho')
+    expect(m.index.diasTreino.map((d) => d.dia)).toEqual(['', ...Array.from({ length: 30 }, (_, i) => i + 1)])
+    expect(m.index.diasTreino.every((d) => d.ficha === null)).toBe(true)
+    m.index.abrirDialogopcaoTreinoDia(m.index.diasTreino[3]!)
+    expect(m.index.opcaoTreinoDia).toBeUndefined()
+    await assentar(m)
+    expect(m.lotes() - lotes).toBe(1)
+    expect(m.index.diasTreino.filter((d) => d.ficha !== null).map((d) => [d.dia, d.ficha?.id])).toEqual([
+      [3, id],
+    ])
+    expect(m.index.diasTreino.some((d) => d.provisorio)).toBe(false)
+    expect(m.tela.pedidos).toEqual([])
   })
 
   it('a blank cell opens nothing; a free day offers only escolher, and with no own sheet that says so', async () => {

@@ -2,10 +2,10 @@
 import type { Dia } from '../entidade'
 import { retornaListDia } from '../entidade/conversores'
 import type { ContextoDAO } from './contexto'
-import { certo, encadear, seguir, type Resposta } from './resposta'
+import { encadear, seguir, type Resposta } from './resposta'
 import type { Resultado } from '../plataforma/banco/lote'
 import { gravado, gravar, type Gravacao } from './gravacao'
-import { idOuNulo, semValor, todas, type Instrucao } from './valores'
+import { idOuNulo, semValor, type Instrucao } from './valores'
 
 /** A day row's identifier and the sheet it is given. */
 export type DiaPlanejado = { id: number | string; id_ficha: unknown }
@@ -20,25 +20,22 @@ export function criarDias(ctx: ContextoDAO) {
       return inserts[0]! // 31 inserts, made a line above
     },
 
+    /** The days and their sheets are asked together: one round, whatever the number of planned days. */
     getDiaTreino(dias: number): Promise<Resposta<Dia[]>> {
-      return encadear(
-        ctx.db.executar(
-          'SELECT * FROM dia ORDER BY id LIMIT ?',
-          [Math.max(0, Math.trunc(Number(dias) || 0))],
-          'log',
-        ),
-        (r) => {
+      const n = Math.max(0, Math.trunc(Number(dias) || 0))
+      const lidos = ctx.db.executar('SELECT * FROM dia ORDER BY id LIMIT ?', [n], 'log')
+      const fichas = ctx.db.executar(
+        'SELECT * FROM ficha WHERE id IN (SELECT id_ficha FROM (SELECT id_ficha FROM dia ORDER BY id LIMIT ?))',
+        [n],
+        'log',
+      )
+      return encadear(lidos, (r) =>
+        seguir(fichas, (f) => {
+          const porId = new Map(f.rows.map((l) => [String(l.id), l]))
           const lista = retornaListDia(r)
-          const leituras = lista
-            .filter((d) => !semValor(d.id_ficha))
-            .map((d) =>
-              seguir(ctx.db.executar('SELECT * FROM ficha WHERE id = ?', [d.id_ficha], 'log'), (f) => {
-                d.ficha = f.rows[0] ?? null
-              }),
-            )
-          // The first failure, if any, is the answer.
-          return todas(leituras).then((rs) => rs.find((x) => !x.ok) ?? certo(lista))
-        },
+          for (const d of lista) if (!semValor(d.id_ficha)) d.ficha = porId.get(String(d.id_ficha)) ?? null
+          return lista
+        }),
       )
     },
 

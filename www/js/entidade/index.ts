@@ -79,6 +79,8 @@ export interface Dia {
   /** The day's sheet row, or null when the day is free. */
   ficha: Linha | null
   id?: number
+  /** A cell of the month drawn from the date before its row was read. */
+  provisorio?: true
   id_ficha?: Id | null
 }
 

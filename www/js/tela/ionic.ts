@@ -53,6 +53,15 @@ async function fecharMenu(): Promise<void> {
   }
 }
 
+/**
+ * The wait dialogs appear and leave without animating: their work may end while an animation would
+ * still run. The short wait is shown only when the work outlasts a few frames.
+ */
+const ESPERAS: Partial<Record<NomeDialogo, { atraso?: number }>> = {
+  dialogLoading: { atraso: 100 },
+  dialogLoadingInicial: {},
+}
+
 export interface InterfaceIonic extends InterfaceTela {
   /** The screens the stack shows, bottom first (the page draws them; only the top one is visible). */
   readonly paginas: readonly PaginaPilha[]
@@ -90,9 +99,15 @@ export function criarInterfaceIonic(
     },
     true,
   )
-  const abrirDialogo: AbridorDialogo = async (template, opcoes, fechar) => {
+  const abrirDialogo: AbridorDialogo = async (template, opcoes, fechar, dispensado) => {
     const carga = dialogos[template] as Carregar | undefined
     if (!carga) throw new Error(`no dialog template ${template}`)
+    const espera = ESPERAS[template]
+    if (espera?.atraso) {
+      // Work that answers within the delay shows no wait at all.
+      await new Promise((fim) => setTimeout(fim, espera.atraso))
+      if (dispensado()) return { fechar: () => {}, aoFechar: (fn) => fn() }
+    }
     foco.abrindo()
     const component = await resolver(carga)
     const modal = await modalController.create({
@@ -100,6 +115,7 @@ export function criarInterfaceIonic(
       componentProps: { fechar, botaoFechar: opcoes.botaoFechar },
       backdropDismiss: opcoes.fecharFora,
       keyboardClose: false,
+      ...(espera ? { animated: false } : {}),
       cssClass: ['dialogo', `dialogo-${template}`, ...(opcoes.estilo ? [`dialogo-${opcoes.estilo}`] : [])],
     })
     const fechou = modal.onDidDismiss()

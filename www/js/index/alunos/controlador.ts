@@ -3,7 +3,14 @@
 import { Entidade as entidades, type Aluno } from '../../entidade'
 import type { ContextoControlador } from '../contexto'
 import type { EstadoAlunos, OperacoesAlunos, TilePersonal } from './tipos'
-import { alunoEscolhido, camposFaltando, mesmoAluno, paraNascimento, type CampoAluno } from './regras'
+import {
+  alunoEscolhido,
+  camposFaltando,
+  mesmasLinhas,
+  mesmoAluno,
+  paraNascimento,
+  type CampoAluno,
+} from './regras'
 import type { EstadoArquivo, OperacoesArquivo } from '../arquivo/tipos'
 import type { OperacoesEditor } from '../editor/tipos'
 import type { OperacoesHistorico } from '../historico/tipos'
@@ -81,11 +88,14 @@ export function operacoesAlunos(ctx: ContextoControlador<EstadoAlunos, Usa>): Op
       ocupado = false
     },
 
-    /** The chosen student follows the reload, so a renamed student shows its new name. */
+    /**
+     * The chosen student follows the reload, so a renamed student shows its new name. A reload that
+     * answers the rows already shown leaves the list as it is, so it is not drawn again.
+     */
     getAlunos(): void {
       void DAO.getAlunos().then(
         seCerto((alunos) => {
-          estado.alunos = alunos
+          if (!mesmasLinhas(estado.alunos, alunos)) estado.alunos = alunos
           if (alunoEscolhido(estado.idAluno)) {
             const escolhido = estado.alunos.find((a) => mesmoAluno(estado.idAluno, a.id))
             if (escolhido) estado.alunoPersonal = escolhido

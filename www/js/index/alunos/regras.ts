@@ -104,3 +104,18 @@ export function alunoEscolhido(idAluno: unknown): boolean {
 export function mesmoAluno(idAluno: unknown, id: unknown): boolean {
   return alunoEscolhido(idAluno) && String(idAluno) === String(id)
 }
+
+const valorDe = (v: unknown) => (v instanceof Date ? `d${v.getTime()}` : `${typeof v}:${String(v)}`)
+
+/**
+ * The store answered the very rows the list shows (same order, every field alike): nothing to draw
+ * again. A row whose record the form has changed, even unsaved, is not alike.
+ */
+export function mesmasLinhas(atuais: readonly Aluno[], novos: readonly Aluno[]): boolean {
+  if (atuais.length !== novos.length) return false
+  const campos = ['id', 'nome', 'email', 'nascimento', 'ativo', 'email_personal'] as const
+  return atuais.every((a, i) => {
+    const b = novos[i]!
+    return campos.every((c) => valorDe(a[c]) === valorDe(b[c]))
+  })
+}

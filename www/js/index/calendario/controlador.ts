@@ -36,6 +36,11 @@ interface Usa
 export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario, Usa>): OperacoesCalendario {
   const { estado, DAO, Entidade } = ctx
   const index = () => ctx.index
+  /**
+   * A day cell drawn before its row is read: it shows its date, and a tap on it opens nothing yet (its
+   * row's identifier is not known).
+   */
+  const diaProvisorio = (dia: number): Dia => ({ ...Entidade.dia(), dia, provisorio: true })
   // Builds overlap (a day given while the month is being filled): only the newest one is drawn.
   const construcoes = criarVez()
 
@@ -54,21 +59,35 @@ export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario, U
   }
 
   return {
-    /** The 31 rows are made once; the grid's read is submitted behind them. */
+    /**
+     * The 31 rows are made once. The month's read travels with the check (both with the start-up's
+     * first message); with no rows yet it answers empty and the grid is read again behind the inserts.
+     */
     criarDiaTreino(): void {
+      // The check answers first (it was submitted first): its month read is known by then.
+      const lidos: { vez?: { cancelar(): void } } = {}
       void DAO.getTodos('dia').then(
         seCerto((linhas) => {
-          if (linhas.length === 0) void DAO.saveDiaTreino().then(seCerto(() => index().carregarDiasTreino()))
-          else index().carregarDiasTreino()
+          if (linhas.length === 0) {
+            lidos.vez?.cancelar()
+            void DAO.saveDiaTreino().then(seCerto(() => void index().carregarDiasTreino()))
+          }
         }),
       )
+      lidos.vez = index().carregarDiasTreino()
     },
 
-    carregarDiasTreino(): void {
+    carregarDiasTreino(): { cancelar(): void } {
       const hoje = new Date()
-      estado.mesAtualPrincipal = chaveMes(hoje)
-      const n = index().retornaNumeroMes()
+      const mes = chaveMes(hoje)
+      const n = diasDoMes(mes, hoje.getFullYear())
       const brancos = Array.from({ length: brancosAntes(hoje) }, () => Entidade.dia())
+      // The grid is the date's: drawn at once (no day planned yet) when it is not on screen already,
+      // and the planned days are marked when their rows arrive.
+      if (estado.mesAtualPrincipal !== mes || estado.diasTreino.length !== brancos.length + n) {
+        estado.diasTreino = [...brancos, ...Array.from({ length: n }, (_, i) => diaProvisorio(i + 1))]
+      }
+      estado.mesAtualPrincipal = mes
       const vez = construcoes.nova()
       void DAO.getDiaTreino(n).then(
         seCerto((dias) => {
@@ -86,6 +105,7 @@ export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario, U
           }
         }),
       )
+      return { cancelar: () => construcoes.nova() }
     },
 
     /** The days of the month the grid was last built for (of the current year). */
@@ -95,7 +115,7 @@ export function operacoesCalendario(ctx: ContextoControlador<EstadoCalendario, U
 
     /** A blank cell is no day: it opens nothing. */
     abrirDialogopcaoTreinoDia(dia: Dia): void {
-      if (dia.id === undefined) return
+      if (dia.id === undefined || dia.provisorio) return
       const ficha = dia.ficha
       if (ficha) {
         void DAO.getMusculoFicha(ficha.id as number).then(

@@ -14,7 +14,8 @@ export interface EstadoCalendario {
 
 export interface OperacoesCalendario {
   criarDiaTreino(): void
-  carregarDiasTreino(): void
+  /** Draws the month at once and marks its planned days when read; `cancelar` drops that read. */
+  carregarDiasTreino(): { cancelar(): void }
   retornaNumeroMes(): number
   abrirDialogopcaoTreinoDia(dia: Dia): void
   getFichasEscolher(): void

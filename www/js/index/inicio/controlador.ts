@@ -44,7 +44,7 @@ interface Usa
     Pick<OperacoesLinguagem, 'atualizarLinguagem'>,
     Pick<OperacoesAjuda, 'carregarVideoAjuda'>,
     Pick<OperacoesNavegacao, 'checkNet' | 'fecharTodosDialog' | 'voltarPagina'>,
-    Pick<OperacoesCalendario, 'criarDiaTreino'>,
+    Pick<OperacoesCalendario, 'carregarDiasTreino' | 'criarDiaTreino'>,
     Pick<OperacoesContas, 'contaDoUsuario'>,
     Pick<OperacoesEditor, 'catalogoCarregado' | 'preencherListaMusculo'>,
     Pick<OperacoesMensagens, 'dispararNotificacao' | 'getMensagensGrupoApp' | 'getTodasMensagensGrupo'>,
@@ -137,8 +137,15 @@ export function operacoesInicio(ctx: ContextoControlador<EstadoInicio, Usa>): Op
           const u = linhas[0]!
           estado.link_logo_academia = u.link_logo_academia as string | null
           estado.id_usuario = u.id_usuario as string | number | null
-          if (DAO.precisaAtualizacao(u.versaoDB)) antecipadas = {}
-          void DAO.atualizacao(u.versaoDB).then(seCerto(esquemaPronto))
+          const migra = DAO.precisaAtualizacao(u.versaoDB)
+          if (migra) antecipadas = {}
+          void DAO.atualizacao(u.versaoDB).then(
+            seCerto(() => {
+              esquemaPronto()
+              // The calendar's first read went before the migration: the month is read again after it.
+              if (migra) ctx.index.carregarDiasTreino()
+            }),
+          )
           const email = texto(u.email)
           ctx.index.contaDoUsuario(email, u.urlfoto as string | null | undefined)
           if (email !== '') ctx.index.getMensagensGrupoApp(email)

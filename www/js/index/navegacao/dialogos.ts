@@ -67,11 +67,15 @@ export interface JanelaDialogo {
   aoFechar(fn: () => void): void
 }
 
-/** Puts a dialog template on screen; `fechar` is what the dialog's own close button calls. */
+/**
+ * Puts a dialog template on screen; `fechar` is what the dialog's own close button calls, and
+ * `dispensado` says whether a close was asked before it is on screen (a wait that has already ended).
+ */
 export type AbridorDialogo = (
   template: NomeDialogo,
   opcoes: Required<Omit<OpcoesDialogo, 'aoFechar' | 'estilo'>> & Pick<OpcoesDialogo, 'estilo'>,
   fechar: () => void,
+  dispensado: () => boolean,
 ) => Promise<JanelaDialogo>
 
 export interface Dialogo {
@@ -117,7 +121,12 @@ export class GerenciadorDialogos {
       fecharFora: opcoes.fecharFora ?? true,
       estilo: opcoes.estilo,
     }
-    this.abridor(template, efetivas, () => this.fechar(d)).then(
+    this.abridor(
+      template,
+      efetivas,
+      () => this.fechar(d),
+      () => d.fecharPedido,
+    ).then(
       (janela) => {
         d.janela = janela
         janela.aoFechar(() => this.fechou(d))
