@@ -4,8 +4,9 @@ import { gzipSync } from 'node:zlib'
 import { linhaBench } from './linha'
 
 // A warm start (database already there), from navigation start, to two marks: the month's day buttons
-// drawn (`grade`), and then a tap on the menu answered (`usavel`: the menu begins to open, and the
-// frame after it is painted). Against a bare engine page (the same engine on the same pool and file,
+// drawn (`grade`, its planned days may follow), and then, the start-up's reads answered and the planned
+// days marked, a tap on the menu answered (`usavel`: the menu begins to open, and the frame after it is
+// painted). Against a bare engine page (the same engine on the same pool and file,
 // running the same start-up reads on the raw path, then drawing 31 buttons and answering a tap on one)
 // and against the blank page of the stack (Vue and Ionic mounting an empty IonApp). Taken in turns.
 
@@ -71,6 +72,14 @@ function marcarPronto() {
     const topo = '#myNavigator > .pagina-topo'
     await ate(() => document.querySelectorAll(`${topo} .calendario-grade button[data-dia]`).length >= 28)
     const grade = await quadro()
+    // Usable means the start-up's reads have answered, as on the bare page: the grid drawn from the
+    // date alone is not yet the month's plan.
+    const dias = () =>
+      (w as { __kelmora?: { index: { diasTreino: { provisorio?: boolean }[] } } }).__kelmora?.index.diasTreino
+    await ate(() => {
+      const d = dias()
+      return !!d && d.length >= 28 && !d.some((x) => x.provisorio)
+    })
     await ate(() => !!document.querySelector(`${topo} ion-button.botao-menu.hydrated`))
     recursos()
     const menu = document.querySelector('ion-menu')
@@ -213,7 +222,6 @@ export async function medirSegundoInicio(browser: Browser, baseURL: string): Pro
       linhaBench('inicio_usavel_vs_motor', m(app, 'usavel'), m(motor, 'usavel'), 1.25),
       linhaBench('inicio_usavel_vs_vazia', m(app, 'usavel'), m(vazio, 'usavel'), '-'),
       linhaBench('grade_desenhada_vs_vazia', m(app, 'grade'), m(vazio, 'grade'), 1.5),
-      linhaBench('grade_desenhada_vs_motor', m(app, 'grade'), m(motor, 'grade'), '-'),
       `  warm start: ${leituras.length} start-up reads replayed by the bare page`,
       ...bytesDoInicio(carregados, doVazio),
     ].join('\n')

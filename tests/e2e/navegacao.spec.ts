@@ -193,7 +193,7 @@ test('the information dialog shows a key translated and a plain text as it is; a
       window.__kelmora!.index.abrirDialogInformacao((window as unknown as { __valor: string }).__valor),
     )
     await expect(dialogo.locator('.texto-informacao')).toHaveText(esperado)
-    await page.mouse.click(12, 12)
+    await page.touchscreen.tap(12, 12)
     await expect(dialogo).toHaveCount(0)
     await expect.poll(() => page.evaluate(() => window.__kelmora!.index.dialogAberto)).toBe(false)
   }
