@@ -20,6 +20,8 @@ async function ateSim(page: Page, plano: string) {
   await botao(dialogo(page, 'opcaoTreinoPronto'), 'carregar').click()
   const sim = botao(dialogo(page, 'dialogTreinarSabado'), 'sim')
   await expect(sim).toBeVisible()
+  // The question read: its dialog has finished coming in (a tap during the entrance waits for it).
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   return sim
 }
 

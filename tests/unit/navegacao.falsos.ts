@@ -78,6 +78,8 @@ interface DialogoNaTela {
 export function uiFalsa() {
   const naTela: DialogoNaTela[] = []
   const pedidos: string[] = []
+  /** Each close asked of the UI: the template and whether it skips the leave animation. */
+  const fechamentos: [string, boolean][] = []
   const pilha: string[] = []
   const menu: string[] = []
   let emMovimento = 0
@@ -117,7 +119,13 @@ export function uiFalsa() {
       },
     }
     await mover(() => naTela.push(d))
-    return { fechar: () => d.fechar(), aoFechar: (fn) => (aoFechar = fn) }
+    return {
+      fechar: (imediato = false) => {
+        fechamentos.push([template, imediato])
+        d.fechar()
+      },
+      aoFechar: (fn) => (aoFechar = fn),
+    }
   }
 
   const ui: InterfaceTela = {
@@ -135,6 +143,7 @@ export function uiFalsa() {
     ui,
     naTela,
     pedidos,
+    fechamentos,
     pilha,
     menu,
     /** Dialogs appeared or left so far. */

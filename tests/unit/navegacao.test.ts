@@ -87,6 +87,37 @@ describe('dialog-open state', () => {
     expect(index.dialogAberto).toBe(false)
   })
 
+  // A flow the controller ends changes the screen under its dialogs now; the user's own back animates.
+  it.each([
+    [
+      'the controller closing every dialog',
+      (i: ReturnType<typeof montarControlador>['index']) => i.fecharTodosDialog(),
+      true,
+    ],
+    ['the back button', (i: ReturnType<typeof montarControlador>['index']) => i.voltarPagina(), false],
+  ])('%s: leave animation skipped = %s', async (_, fechar, imediato) => {
+    const { index, tela } = montarControlador()
+    index.abrirDialogInformacao('a')
+    index.abrirDialogInformacao('b')
+    await tela.parada()
+    fechar(index)
+    await tela.parada()
+    expect(tela.fechamentos).toEqual([
+      ['dialogInformacao', imediato],
+      ['dialogInformacao', imediato],
+    ])
+    expect(index.dialogAberto).toBe(false)
+  })
+
+  it('a dialog closed by the controller while still appearing goes at once when it is on screen', async () => {
+    const { index, tela } = montarControlador()
+    index.abrirDialogInformacao('a')
+    index.fecharTodosDialog()
+    await tela.parada()
+    expect(tela.fechamentos).toEqual([['dialogInformacao', true]])
+    expect(tela.naTela).toEqual([])
+  })
+
   it('fecharDialog keeps the oldest dialog open', async () => {
     const { index, tela } = montarControlador()
     for (const texto of ['a', 'b', 'c']) index.abrirDialogInformacao(texto)

@@ -125,7 +125,11 @@ export function criarInterfaceIonic(
     await modal.present()
     foco.aberto(modal)
     return {
-      fechar: () => void modal.dismiss(),
+      fechar: (imediato) => {
+        // Read when the leave starts: a modal told so before its dismiss skips the animation.
+        if (imediato) modal.animated = false
+        void modal.dismiss()
+      },
       aoFechar: (fn) => void fechou.then(fn),
     }
   }
@@ -144,9 +148,11 @@ export function criarInterfaceIonic(
         emOrdem(async () => {
           if (paginas.length > 1) paginas.pop()
         }),
+      // The main screen at the bottom is kept: it is shown at once, not built again under the others.
       reiniciar: () =>
         emOrdem(async () => {
-          paginas.splice(0, paginas.length, nova('principal', await resolver(telas.principal)))
+          if (paginas[0]?.tela === 'principal') paginas.splice(1)
+          else paginas.splice(0, paginas.length, nova('principal', await resolver(telas.principal)))
         }),
     },
     menu: {

@@ -98,7 +98,7 @@ export function operacoesNavegacao(ctx: ContextoControlador<EstadoNavegacao, Usa
 
     /** The back button: close the dialogs, else pop a screen, else leave the app. */
     voltarPagina(): void {
-      if (estado.dialogAberto) dialogos.fecharTodos()
+      if (estado.dialogAberto) dialogos.fecharTodos(false)
       else if (estado.telasAbertas.length <= 1) dispositivo.sair()
       else ctx.index.desempilhar()
     },

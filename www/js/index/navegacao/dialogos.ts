@@ -62,7 +62,8 @@ export interface OpcoesDialogo {
 
 /** One dialog on screen, as the UI library gives it. */
 export interface JanelaDialogo {
-  fechar(): void
+  /** `imediato`: gone at once, without the leave animation. */
+  fechar(imediato?: boolean): void
   /** `fn` runs once when the dialog has closed, whichever way. */
   aoFechar(fn: () => void): void
 }
@@ -86,6 +87,7 @@ interface Registro extends Dialogo {
   opcoes: OpcoesDialogo
   janela?: JanelaDialogo
   fecharPedido: boolean
+  imediato: boolean
   fechado: boolean
 }
 
@@ -113,7 +115,7 @@ export class GerenciadorDialogos {
   }
 
   abrir(template: NomeDialogo, opcoes: OpcoesDialogo = {}): Dialogo {
-    const d: Registro = { template, opcoes, fecharPedido: false, fechado: false }
+    const d: Registro = { template, opcoes, fecharPedido: false, imediato: false, fechado: false }
     this.abertos.push(d)
     this.aoMudar(true)
     const efetivas = {
@@ -130,7 +132,7 @@ export class GerenciadorDialogos {
       (janela) => {
         d.janela = janela
         janela.aoFechar(() => this.fechou(d))
-        if (d.fecharPedido) janela.fechar()
+        if (d.fecharPedido) janela.fechar(d.imediato)
       },
       (e: unknown) => {
         this.log('could not open the dialog', template, e)
@@ -140,16 +142,30 @@ export class GerenciadorDialogos {
     return d
   }
 
-  fechar(dialogo: Dialogo): void {
+  fechar(dialogo: Dialogo, imediato = false): void {
     const d = dialogo as Registro
-    if (d.fechado || d.fecharPedido) return
+    if (d.fechado) return
+    if (d.fecharPedido) {
+      // Asked to close while still appearing: an immediate close asked since makes it immediate.
+      if (imediato && !d.imediato) {
+        d.imediato = true
+        d.janela?.fechar(true)
+      }
+      return
+    }
     d.fecharPedido = true
+    d.imediato = imediato
     // Still appearing: it closes as soon as it is on screen.
-    d.janela?.fechar()
+    d.janela?.fechar(imediato)
   }
 
-  fecharTodos(): void {
-    for (const d of [...this.abertos]) this.fechar(d)
+  /**
+   * The controller ends a flow: its work has started or answered and the screen under the dialogs
+   * changes now, so they go at once instead of animating out over finished work. The user's own close
+   * (the back button) animates.
+   */
+  fecharTodos(imediato = true): void {
+    for (const d of [...this.abertos]) this.fechar(d, imediato)
   }
 
   /** Runs `fn` once no dialog is open any more (at once when none is). */
