@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { servicosFalsosNoPreview } from './tests/fake-services/iniciar.ts'
+import { WORKER_APP } from './www/js/plataforma/banco/abertura.ts'
 
 // Mode "servicos" (`npm run start:servicos`, the accounts' end-to-end test) builds the app pointed at
 // the local fake services (.env.servicos) into its own folder; the preview then hosts the fake.
@@ -35,13 +36,31 @@ function precarregarAplicativo(modulo: string): Plugin {
           c.imports.forEach(juntar)
         }
         juntar(raiz.fileName)
+        // The database worker starts from the head, while the page's scripts are still on their way:
+        // a worker begins only when the page's thread is free, and the app's code holds it long.
+        const workers = Object.keys(bundle).filter((f) => /^assets\/worker-[\w-]+\.js$/.test(f))
+        const cedo =
+          workers.length === 1
+            ? [
+                '<script>',
+                '      try {',
+                `        const w = new Worker('./${workers[0]}', { type: 'module', name: '${WORKER_APP}' })`,
+                '        const recebidas = []',
+                '        w.onmessage = (e) => recebidas.push(e)',
+                '        window.__workerCedo = { worker: w, recebidas }',
+                '      } catch {}',
+                '    </script>',
+              ].join('\n')
+            : ''
         const links = [
           ...[...css].map((f) => `<link rel="preload" as="style" href="./${f}">`),
           ...[...js]
             .filter((f) => !html.includes(f))
             .map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
         ]
-        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`)
+        return html
+          .replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${cedo}`)
+          .replace('</head>', `    ${links.join('\n    ')}\n  </head>`)
       },
     },
   }

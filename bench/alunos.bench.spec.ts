@@ -51,7 +51,7 @@ async function rodada(
           // Submitted after the tile's own reload of the list, so it answers after that one is applied.
           let respondido = false
           setTimeout(() => void window.__kelmora!.DAO.ocioso().then(() => (respondido = true)))
-          const olhar = (agora: number) => {
+          const olhar = () => {
             const lista = window.__kelmora!.index.alunos as { nome: string }[]
             const linhas = document.querySelectorAll(`${topo} .pe-linha`)
             const conteudo = document.querySelector(`${topo} ion-content`)
@@ -67,7 +67,7 @@ async function rodada(
               lista.length === alunos &&
               linhas[0]?.getAttribute('data-aluno') === lista[0]?.nome &&
               cheia
-            if (pronta) responder(agora - inicio)
+            if (pronta) responder(performance.now() - inicio)
             else requestAnimationFrame(olhar)
           }
           requestAnimationFrame(olhar)

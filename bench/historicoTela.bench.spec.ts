@@ -66,7 +66,7 @@ async function rodada({ page, treinos, medidas }: Awaited<ReturnType<typeof prep
               primeira === String((lista[0] as { id: unknown }).id) &&
               cheia &&
               musculos
-            if (desenhada) requestAnimationFrame((pintado) => responder(pintado - inicio))
+            if (desenhada) requestAnimationFrame(() => responder(performance.now() - inicio))
             else requestAnimationFrame(olhar)
           }
           requestAnimationFrame(olhar)
@@ -95,7 +95,7 @@ async function rodada({ page, treinos, medidas }: Awaited<ReturnType<typeof prep
             const r = ultima?.getBoundingClientRect()
             const c = rolagem.getBoundingClientRect()
             if (r && r.bottom <= c.bottom + 1 && r.top >= c.top)
-              requestAnimationFrame((pintado) => responder(pintado - inicio))
+              requestAnimationFrame(() => responder(performance.now() - inicio))
             else {
               rolagem.scrollTop = rolagem.scrollHeight
               requestAnimationFrame(olhar)

@@ -35,12 +35,12 @@ async function pelaTela(page: Page, plano: string, planejados: number): Promise<
         const aoTocar = () => {
           window.removeEventListener('click', aoTocar, true)
           const inicio = performance.now()
-          const olhar = (agora: number) => {
+          const olhar = () => {
             const pronto =
               document.querySelector(`${topo} ion-header[data-tela="principal"]`) !== null &&
               document.querySelector('ion-modal') === null &&
               document.querySelectorAll(`${topo} .calendario-grade button.planejado`).length === planejados
-            if (pronto) responder(agora - inicio)
+            if (pronto) responder(performance.now() - inicio)
             else requestAnimationFrame(olhar)
           }
           requestAnimationFrame(olhar)

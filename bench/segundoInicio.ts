@@ -46,7 +46,9 @@ function marcarPronto() {
       location.pathname,
       ...performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname),
     ])
-  const quadro = () => new Promise<number>((r) => requestAnimationFrame(r))
+  // The time the frame's callbacks run, not the frame's own stamp: that is when the frame was asked
+  // for, which a thread busy with the page's scripts can leave far behind.
+  const quadro = () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now())))
   const ate = (pronto: () => boolean) =>
     new Promise<void>((r) => {
       const olhar = () => (pronto() ? r() : setTimeout(olhar, 1))

@@ -38,7 +38,7 @@ function observar() {
     const abriu = new Promise<void>((r) => menu?.addEventListener('ionWillOpen', () => r(), { once: true }))
     document.querySelector<HTMLElement>(seletor)!.click()
     await abriu
-    return new Promise<number>((r) => requestAnimationFrame(r))
+    return new Promise<number>((r) => requestAnimationFrame(() => r(performance.now())))
   }
   new MutationObserver(() => {
     const m = w.__medidas

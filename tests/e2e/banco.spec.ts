@@ -56,3 +56,26 @@ test('the app creates treino.db with its tables and user row, and keeps it acros
   expect(alunos.map((a) => a.nome)).toContain('Aluna Persistida')
   expect(await linhas(page, 'usuario')).toHaveLength(1)
 })
+
+test('the database worker the page starts in its head is the one the app uses', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __workers: string[] }
+    w.__workers = []
+    const Original = Worker
+    window.Worker = class extends Original {
+      constructor(url: string | URL, opcoes?: WorkerOptions) {
+        super(url, opcoes)
+        w.__workers.push(opcoes?.name ?? '')
+      }
+    }
+  })
+  await page.goto('/')
+  await expect.poll(async () => (await linhas(page, 'usuario')).length).toBe(1)
+  const { workers, deixado } = await page.evaluate(() => ({
+    workers: (window as unknown as { __workers: string[] }).__workers,
+    deixado: 'workerCedo' in window || '__workerCedo' in window,
+  }))
+  // One engine, taken over by the app (a second one would wait for the first one's lock forever).
+  expect(workers).toEqual(['treino-db'])
+  expect(deixado).toBe(false)
+})

@@ -1,5 +1,5 @@
-// The page's entry. The database worker starts first, so the engine loads and opens the database
-// while the rest of the app is still being fetched and parsed.
+// The page's entry. The database worker was started by the page's head (or starts here), so the
+// engine loads and opens the database while the rest of the app is still being fetched and parsed.
 import { MotorWorker } from './plataforma/banco/motorWorker'
 
 // A store continuation or a screen handler that throws is logged; the app goes on.
@@ -9,4 +9,10 @@ window.addEventListener('unhandledrejection', (e) => {
 })
 
 const motor = new MotorWorker()
-void import('./aplicativo').then((m) => m.montar(motor))
+// A worker's start needs this thread for a moment: a turn is left free between evaluating the app's
+// code and mounting it, so the worker does not wait for the whole mount.
+const folga = () => new Promise<void>((r) => setTimeout(r, 0))
+void import('./aplicativo').then(async (m) => {
+  await folga()
+  m.montar(motor)
+})

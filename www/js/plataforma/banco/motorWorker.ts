@@ -3,6 +3,18 @@ import { ErroAbertura, type Motor } from './motor'
 import type { MensagemDoWorker, MensagemParaWorker } from './worker'
 import { WORKER_APP } from './abertura'
 
+/** The app's worker as the page's head started it, with what it said before anyone listened. */
+export interface WorkerCedo {
+  worker: Worker
+  recebidas: MessageEvent[]
+}
+
+declare global {
+  interface Window {
+    __workerCedo?: WorkerCedo
+  }
+}
+
 /** The browser's engine: the database lives in a dedicated worker; batches travel as one message each. */
 export class MotorWorker implements Motor {
   private worker: Worker
@@ -12,8 +24,13 @@ export class MotorWorker implements Motor {
 
   /** `nome`: the app's worker by default; any other name opens a database of its own. */
   constructor(nome = WORKER_APP) {
-    this.worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: nome })
+    // The page's head may have started the app's worker already, before its scripts were fetched.
+    const cedo = nome === WORKER_APP && typeof window !== 'undefined' ? window.__workerCedo : undefined
+    if (cedo) delete window.__workerCedo
+    this.worker =
+      cedo?.worker ?? new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: nome })
     this.worker.onmessage = (e: MessageEvent<MensagemDoWorker>) => this.receber(e.data)
+    for (const e of cedo?.recebidas.splice(0) ?? []) this.receber(e.data as MensagemDoWorker)
   }
 
   private receber(msg: MensagemDoWorker) {
