@@ -20,9 +20,16 @@ export function criarContexto(deps: DependenciasDAO) {
       conexao ??= new Conexao(deps.abrirMotor(), deps.avisos)
     },
 
+    /**
+     * The tables in their order as one request, which nothing waits for; then each index on its own,
+     * so an older file still missing an indexed column loses only that index until it is migrated.
+     */
     criarTabela(): void {
-      for (const t of tabelas) void ctx.db.executar(sqlCriarTabela(t), [], 'log')
-      for (const sql of indices) void ctx.db.executar(sql, [], 'log')
+      ctx.db.enviar(
+        tabelas.map((t) => ({ sql: sqlCriarTabela(t) })),
+        'log',
+      )
+      for (const sql of indices) ctx.db.enviar([{ sql }], 'log')
     },
 
     /** Answers once the connection has nothing queued or in flight (see `Conexao.ocioso`). */
