@@ -44,16 +44,23 @@ export function rotulo(chave: Rotulo): string {
 
 const LOCALIDADE = { pt: 'pt-BR', en: 'en-US' } as const
 
+// A date format is costly to build and the month draws dozens of days: one per language, kept.
+const formatos = new Map<string, Intl.DateTimeFormat>()
+function formatoDia(localidade: string): Intl.DateTimeFormat {
+  let f = formatos.get(localidade)
+  if (!f) {
+    f = new Intl.DateTimeFormat(localidade, { weekday: 'long', day: 'numeric', month: 'long' })
+    formatos.set(localidade, f)
+  }
+  return f
+}
+
 /**
  * A calendar day as a screen reader says it: its weekday and date, "hoje" when it is today, and the
  * sheet planned on it ("sábado, 15 de março, hoje, ficha: Peito A").
  */
 export function rotuloDia(data: Date, hoje: boolean, ficha: string | null): string {
-  const dia = new Intl.DateTimeFormat(LOCALIDADE[linguagemAtual.value], {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-  }).format(data)
+  const dia = formatoDia(LOCALIDADE[linguagemAtual.value]).format(data)
   return [dia, hoje && rotulo('hoje'), ficha !== null && `${rotulo('ficha_planejada')}: ${ficha}`]
     .filter((p): p is string => typeof p === 'string')
     .join(', ')
