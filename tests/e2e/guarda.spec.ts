@@ -160,8 +160,18 @@ test.describe('a first start killed while it seeds', () => {
   ] as const) {
     test(`killed ${momento}: the next start completes every plan`, async ({ navegador }) => {
       test.setTimeout(120_000)
-      const page = await navegador.abrir({ url: '/' })
-      await page.locator('.espera-inicial').waitFor({ state: 'visible' })
+      const page = await navegador.abrir({ url: '/pagina-vazia.html' })
+      // The engine opens while the page loads, so the seeding may end within a frame or two of the
+      // dialog's opening: its opening is seen by the page itself, not by polling from outside.
+      await navegador.contexto().addInitScript(() => {
+        new MutationObserver((_, o) => {
+          if (!document.querySelector('.espera-inicial')) return
+          ;(window as { __espera?: boolean }).__espera = true
+          o.disconnect()
+        }).observe(document, { childList: true, subtree: true })
+      })
+      await page.goto('/')
+      await page.waitForFunction(() => (window as { __espera?: boolean }).__espera === true)
       if (aposFechar) await expect(page.locator('.espera-inicial')).toHaveCount(0, { timeout: 30_000 })
       await navegador.matar(page)
 
