@@ -77,6 +77,7 @@ test('charts below the fold are read and drawn when scrolled to, each with its f
   await abrirEstatistica(page, 'Oito')
 
   const ordem = [...NOMES].sort()
+  const nomeUltimo = tx(ordem.at(-1)!)
   await expect(figuras(page)).toHaveCount(8)
   expect(await figuras(page).evaluateAll((fs) => fs.map((f) => f.getAttribute('data-grafico')))).toEqual(
     ordem.map(tx),
@@ -87,10 +88,27 @@ test('charts below the fold are read and drawn when scrolled to, each with its f
   expect(await alturas()).toEqual(Array<number>(8).fill(400))
   const ultima = figuras(page).last()
   const topoAntes = await ultima.evaluate((el) => (el as HTMLElement).offsetTop)
-  // Below the fold: not read, not drawn, no table yet.
+  // Below the fold: not read, not drawn, no table yet; its place says which chart it holds.
   await expect(ultima.locator('canvas')).toHaveCount(0)
+  await expect(ultima.getByRole('img')).toHaveAccessibleName(nomeUltimo)
   await expect(ultima.locator('table')).toHaveCount(0)
   expect(await page.evaluate(() => window.__kelmora!.index.charts.at(-1))).toBeUndefined()
+
+  // By keyboard: the Tab to a chart not reached yet scrolls it into view, and the focus stays on the
+  // chart that takes its place.
+  await expect(page.locator('ion-modal')).toHaveCount(0)
+  await figuras(page).nth(1).locator('canvas').focus()
+  await expect(figuras(page).nth(1).locator('canvas')).toBeFocused()
+  await page.keyboard.press('Tab')
+  await page.keyboard.press('Tab')
+  const quarta = figuras(page).nth(3)
+  await expect.poll(() => desenhada(quarta)).toBe(true)
+  await expect(quarta.locator('canvas')).toBeFocused()
+  // A reader moving straight to a place far down: the chart comes, and the focus is on it.
+  const sexta = figuras(page).nth(5)
+  await sexta.getByRole('img').focus()
+  await expect.poll(() => desenhada(sexta)).toBe(true)
+  await expect(sexta.locator('canvas')).toBeFocused()
 
   await rolarAte(page, ultima)
   await expect.poll(() => desenhada(ultima)).toBe(true)
@@ -106,8 +124,7 @@ test('charts below the fold are read and drawn when scrolled to, each with its f
     )
   })
   expect(espacoAbaixo).toBeLessThan(40)
-  const nome = tx(ordem.at(-1)!)
-  const tabela = ultima.getByRole('table', { name: new RegExp(`^${nome}: `) })
+  const tabela = ultima.getByRole('table', { name: new RegExp(`^${nomeUltimo}: `) })
   await expect(tabela).toHaveCount(1)
   // Every date, oldest first, each with its two means.
   await expect(tabela.locator('tbody tr')).toHaveCount(TREINOS)
