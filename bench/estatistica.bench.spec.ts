@@ -4,9 +4,11 @@ import { semearTreinos } from '../tests/e2e/historico.ajuda'
 import { linhaBench } from './linha'
 
 // The statistics of one sheet with 100 and with 1,000 stored workouts (8 exercises of 4 series each):
-// the user's path (from the tap on the sheet's statistics option to every chart drawn) at both sizes,
-// taken in turns; at 1,000, the store's two reads against one hand-written query on the engine's raw
-// path, and the user's path against the store's reads, side by side in the same page.
+// the user's path (from the tap on the sheet's statistics option to every chart in view drawn; the
+// rest come as the user scrolls), then the scroll to the last chart until it is drawn, at both sizes,
+// taken in turns; at 1,000, the store's reads (the rows, then every chart's series) against one
+// hand-written query on the engine's raw path, and the user's path against the store's reads, side by
+// side in the same page.
 
 const TAMANHOS = [100, 1000] as const
 const NOMES = [
@@ -41,12 +43,13 @@ function semear(page: Page, idFicha: number, treinos: number) {
 
 /**
  * The tap on the sheet's statistics option starts the clock; it stops at the start of the first frame
- * whose paint holds every chart. The charts are drawn with animation off, so chart.js paints inside
- * its constructor, right after sizing the canvas to its box: a canvas whose bitmap matches its laid-out
- * size has been drawn in full and has no resize pending. Checked once a frame, so the time is the
- * frame the user first sees complete.
+ * whose paint holds every chart's place and, drawn, every chart in view. The charts are drawn with
+ * animation off, so chart.js paints inside its constructor, right after sizing the canvas to its box:
+ * a canvas whose bitmap matches its laid-out size has been drawn in full and has no resize pending.
+ * Checked once a frame, so the time is the frame the user first sees complete. Then a fling to the
+ * bottom: from the scroll to the frame with the last chart drawn in view.
  */
-async function caminhoDoUsuario(page: Page, quantos: number): Promise<number> {
+async function caminhoDoUsuario(page: Page, quantos: number): Promise<{ ms: number; fim: number }> {
   await page.locator(`${TOPO} .linha-lista[data-ficha="${FICHA}"] .corpo-lista`).click()
   await expect(page.locator(BOTAO)).toBeVisible()
   await page.evaluate(
@@ -57,16 +60,21 @@ async function caminhoDoUsuario(page: Page, quantos: number): Promise<number> {
           if (!(ev.target instanceof Element) || !ev.target.closest(botao)) return
           window.removeEventListener('click', aoTocar, true)
           const inicio = performance.now()
+          const desenhado = (c: HTMLCanvasElement | null) =>
+            c !== null &&
+            c.clientWidth > 0 &&
+            c.width === Math.floor(c.clientWidth * devicePixelRatio) &&
+            c.height === Math.floor(c.clientHeight * devicePixelRatio)
           const desenhados = () => {
-            const telas = document.querySelectorAll<HTMLCanvasElement>(`${topo} figure.grafico canvas`)
-            if (telas.length !== quantos) return false
-            const r = devicePixelRatio
-            return [...telas].every(
-              (c) =>
-                c.clientWidth > 0 &&
-                c.width === Math.floor(c.clientWidth * r) &&
-                c.height === Math.floor(c.clientHeight * r),
-            )
+            const figuras = [...document.querySelectorAll(`${topo} figure.grafico`)]
+            const conteudo = document.querySelector(`${topo} ion-content`)
+            if (figuras.length !== quantos || !conteudo) return false
+            const c = conteudo.getBoundingClientRect()
+            const vistas = figuras.filter((f) => {
+              const r = f.getBoundingClientRect()
+              return r.bottom > c.top && r.top < c.bottom
+            })
+            return vistas.length > 0 && vistas.every((f) => desenhado(f.querySelector('canvas')))
           }
           const olhar = (agora: number) => {
             if (desenhados()) responder(agora - inicio)
@@ -86,7 +94,40 @@ async function caminhoDoUsuario(page: Page, quantos: number): Promise<number> {
       new Promise<number>((_, falhar) => setTimeout(() => falhar(new Error('charts never drawn')), 60_000)),
     ]),
   )
-  // Not timed: each chart has drawn more than its background (an undrawn canvas is transparent).
+  const fim = await page.evaluate(
+    (topo) =>
+      new Promise<number>((responder, falhar) => {
+        const conteudo = document.querySelector(`${topo} ion-content`) as HTMLElement & {
+          getScrollElement(): Promise<HTMLElement>
+        }
+        const ultima = [...document.querySelectorAll(`${topo} figure.grafico`)].at(-1)
+        if (!ultima) return falhar(new Error('no chart'))
+        setTimeout(() => falhar(new Error('the last chart never drawn')), 60_000)
+        void conteudo.getScrollElement().then((rolagem) => {
+          const inicio = performance.now()
+          const olhar = () => {
+            const c = ultima.querySelector('canvas')
+            const r = ultima.getBoundingClientRect()
+            const v = rolagem.getBoundingClientRect()
+            const desenhado =
+              c !== null &&
+              c.clientWidth > 0 &&
+              c.width === Math.floor(c.clientWidth * devicePixelRatio) &&
+              c.height === Math.floor(c.clientHeight * devicePixelRatio)
+            if (desenhado && r.bottom <= v.bottom + 1 && r.top >= v.top)
+              requestAnimationFrame((pintado) => responder(pintado - inicio))
+            else {
+              rolagem.scrollTop = rolagem.scrollHeight
+              requestAnimationFrame(olhar)
+            }
+          }
+          rolagem.scrollTop = rolagem.scrollHeight
+          requestAnimationFrame(olhar)
+        })
+      }),
+    TOPO,
+  )
+  // Not timed: each chart drawn has drawn more than its background (an undrawn canvas is transparent).
   const vazios = await page.evaluate((topo) => {
     const telas = [...document.querySelectorAll<HTMLCanvasElement>(`${topo} figure.grafico canvas`)]
     return telas.filter((c) => {
@@ -107,7 +148,7 @@ async function caminhoDoUsuario(page: Page, quantos: number): Promise<number> {
   }).toPass()
   await expect(page.locator('#myNavigator ion-header[data-tela="estatistica"]')).toHaveCount(0)
   await expect(page.locator('ion-modal')).toHaveCount(0)
-  return ms
+  return { ms, fim }
 }
 
 /** The two store calls the controller makes, with the rows ordered between them as it orders them. */
@@ -204,7 +245,15 @@ async function preparar(browser: Browser, treinos: number) {
     series: treinos * NOMES.length * SERIES,
   })
   await caminhoDoUsuario(page, NOMES.length)
-  return { contexto, page, idFicha, treinos, usuario: [] as number[], store: [] as number[] }
+  return {
+    contexto,
+    page,
+    idFicha,
+    treinos,
+    usuario: [] as number[],
+    fim: [] as number[],
+    store: [] as number[],
+  }
 }
 
 test('estatística de 100 e de 1.000 treinos', async ({ browser }) => {
@@ -214,14 +263,18 @@ test('estatística de 100 e de 1.000 treinos', async ({ browser }) => {
   try {
     for (let i = 0; i < RODADAS; i++)
       for (const app of i % 2 ? [...apps].reverse() : apps) {
-        app.usuario.push(await caminhoDoUsuario(app.page, NOMES.length))
+        const { ms, fim } = await caminhoDoUsuario(app.page, NOMES.length)
+        app.usuario.push(ms)
+        app.fim.push(fim)
         app.store.push((await parteDaStore(app.page, app.idFicha)).ms)
       }
     const [pequeno, grande] = apps
     const bruta = await consultaBruta(await grande!.contexto.newPage(), grande!.treinos)
     const u = (a: (typeof apps)[number]) => mediana(a.usuario)
     const st = (a: (typeof apps)[number]) => mediana(a.store)
+    const f = (a: (typeof apps)[number]) => mediana(a.fim)
     console.log(linhaBench('estatistica_tela_1000_vs_100', u(grande!), u(pequeno!), 2))
+    console.log(linhaBench('estatistica_rolar_ate_o_fim_1000_vs_100', f(grande!), f(pequeno!), '-'))
     console.log(linhaBench('estatistica_1000_treinos_store_vs_motor', st(grande!), bruta, '-'))
     console.log(linhaBench('estatistica_1000_treinos_tela_vs_store', u(grande!), st(grande!), '-'))
     console.log(linhaBench('estatistica_store_1000_vs_100', st(grande!), st(pequeno!), '-'))

@@ -126,6 +126,8 @@ for (const lingua of ['pt', 'en'] as const) {
     await menu(page, 'estatistica')
     await page.locator(`${TOPO} .linha-lista[data-ficha="Peito A"] .corpo-lista`).click()
     await b(dialogo(page, 'opcaoFichaEstatistica'), 'estatistica').click()
+    // The reader moves to the chart, which scrolls it into view and brings its figures.
+    await page.getByRole('img', { name: x('supino_reto_barra'), exact: true }).focus()
     const tabela = page.getByRole('table', { name: `${x('supino_reto_barra')}: ${l.valores}` })
     await expect(tabela).toHaveCount(1)
     await expect(tabela.getByRole('columnheader')).toHaveText([l.data, x('repeticao'), x('carga')])

@@ -191,4 +191,35 @@ describe('the line chart of one exercise', () => {
       expect(contraste(d.borderColor as string, '#ffffff')).toBeGreaterThanOrEqual(3)
     }
   })
+
+  it.each([
+    { caso: 'few dates for the width: every marker', largura: 360, valores: ['1', '2', '3'], raio: 3 },
+    {
+      caso: 'no width known: every marker',
+      largura: undefined,
+      valores: Array<string>(400).fill('1'),
+      raio: 3,
+    },
+    {
+      caso: 'more dates than the width shows: no markers',
+      largura: 360,
+      valores: Array<string>(400).fill('1'),
+      raio: 0,
+    },
+    {
+      caso: 'dense, a lone value between gaps keeps its marker, the rest none',
+      largura: 60,
+      valores: ['1', '2', '', '3', '', '4', '5', '6', '7', '8', '9', '1'],
+      raio: [0, 0, 0, 3, 0, 0, 0, 0, 0, 0, 0, 0],
+    },
+  ])('$caso', ({ largura, valores, raio }) => {
+    // One date a day, newest first as the store answers; the chart reads oldest first.
+    const g = graficos(
+      valores.map((v, j) => serie('a', new Date(2024, 0, 400 - j, 12).toISOString(), v, '1')),
+    )
+    const c = configuracaoGrafico(g[0]!, largura)
+    expect(c.data.labels).toHaveLength(valores.length)
+    expect(c.data.datasets[0]!.data).toHaveLength(valores.length)
+    expect(c.data.datasets[0]!.pointRadius).toEqual(Array.isArray(raio) ? [...raio].reverse() : raio)
+  })
 })

@@ -1,5 +1,5 @@
 // The statistics of a sheet through the controller on the real store: the two-workout rule, whose
-// workouts count, and the charts built after the screen is shown.
+// workouts count, and each chart built from its own read when the screen reaches it.
 import { describe, expect, it } from 'vitest'
 import { Entidade, type Exercicio, type Ficha } from '../../www/js/entidade'
 import { assentar, montarControlador } from './navegacao.falsos'
@@ -46,10 +46,14 @@ function salvar(
   void m.DAO.saveTreino(exercicios, t)
 }
 
-async function abrirEstatistica(m: Montado & { ficha: Ficha }, ficha: Ficha = m.ficha) {
+/** Opens the charts screen; then, as the screen does while the user scrolls, reaches every chart. */
+async function abrirEstatistica(m: Montado & { ficha: Ficha }, ficha: Ficha = m.ficha, rolar = true) {
   m.index.abrirDialogOpcoesFichaEstatistica(ficha)
   await assentar(m)
   m.index.carregarExerciciosEstatistica()
+  await assentar(m)
+  if (!rolar) return
+  m.index.nomesGraficos.forEach((_, i) => m.index.carregarGrafico(i))
   await assentar(m)
 }
 
@@ -92,9 +96,9 @@ describe('statistics of a sheet', () => {
     expect(m.tela.naTela).toEqual([])
     expect(
       m.index.charts.map((c) => [
-        c.atrr.caption,
-        c.categories[0]!.category.map((x) => x.label),
-        c.dataset.map((d) => [d.seriesname, d.data.map((p) => p.value)]),
+        c!.atrr.caption,
+        c!.categories[0]!.category.map((x) => x.label),
+        c!.dataset.map((d) => [d.seriesname, d.data.map((p) => p.value)]),
       ]),
     ).toEqual([
       [
@@ -127,6 +131,37 @@ describe('statistics of a sheet', () => {
     expect(m.index.charts[0]?.dataset[0].data.map((p) => p.value)).toEqual([5, 5])
     await abrirEstatistica(m, { ...m.ficha, id_aluno: 5 })
     expect(m.index.charts).toHaveLength(1)
+    expect(m.index.charts[0]?.dataset[0].data.map((p) => p.value)).toEqual([7, 9])
+  })
+
+  it("each chart waits for its place to be reached; a newer view drops an older view's late answer", async () => {
+    const m = await comFicha()
+    salvar(m, 1, [feito('supino', [['5', '5']]), feito('remada', [['6', '6']])])
+    salvar(m, 2, [feito('supino', [['5', '5']]), feito('remada', [['6', '6']])])
+    salvar(m, 3, [feito('supino', [['7', '7']])], 5)
+    salvar(m, 4, [feito('supino', [['9', '9']])], 5)
+    await assentar(m)
+    await abrirEstatistica(m, m.ficha, false)
+    expect(m.index.nomesGraficos).toEqual(['remada', 'supino'])
+    expect(m.index.charts).toEqual([undefined, undefined])
+    m.index.carregarGrafico(1)
+    m.index.carregarGrafico(1)
+    await assentar(m)
+    expect(m.index.charts[0]).toBeUndefined()
+    expect(m.index.charts[1]?.dataset[0].data.map((p) => p.value)).toEqual([5, 5])
+
+    // The student's view is asked for, then the older view reaches its first chart: that read
+    // answers after the newer view has begun.
+    m.index.abrirDialogOpcoesFichaEstatistica({ ...m.ficha, id_aluno: 5 })
+    await assentar(m)
+    m.index.carregarExerciciosEstatistica()
+    m.index.carregarGrafico(0)
+    await assentar(m)
+    expect(m.index.nomesGraficos).toEqual(['supino'])
+    expect(m.index.charts).toEqual([undefined])
+    m.index.carregarGrafico(0)
+    await assentar(m)
+    expect(m.index.charts.map((c) => c?.atrr.caption)).toEqual(['supino'])
     expect(m.index.charts[0]?.dataset[0].data.map((p) => p.value)).toEqual([7, 9])
   })
 })

@@ -1,5 +1,5 @@
-// Statistics of one sheet: the sheet's options, the check for two workouts, and the chart data built
-// from the store's series once the charts screen is shown.
+// Statistics of one sheet: the sheet's options, the check for two workouts, and the chart data, each
+// chart built from its own read of the store's series when the screen reaches it.
 import { temValor } from '../../entidade/valor'
 import { seCerto } from '../../dao/resposta'
 import { markRaw } from 'vue'
@@ -10,6 +10,7 @@ import type { EstadoEstatistica, OperacoesEstatistica } from './tipos'
 import type { Dialogo } from '../navegacao/dialogos'
 import {
   gerarDadosGrafico2,
+  linhasPorGrafico,
   ordenarLinhas,
   sortComment,
   treinosDistintos,
@@ -23,7 +24,8 @@ import type { OperacoesNavegacao } from '../navegacao/tipos'
 export function estadoEstatistica(): EstadoEstatistica {
   return {
     listExEstatistica: [] as LinhaEstatistica[],
-    charts: [] as Grafico[],
+    nomesGraficos: [] as string[],
+    charts: [] as (Grafico | undefined)[],
   }
 }
 
@@ -41,6 +43,9 @@ export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica,
   let opcoes: Dialogo | undefined
   // Only the newest view's series fill the charts.
   let vez = 0
+  // The newest view's rows, one list per chart, and the charts already asked for.
+  let porGrafico: LinhaEstatistica[][] = []
+  const pedidos = new Set<number>()
 
   return {
     abrirDialogOpcoesFichaEstatistica(f: Ficha): void {
@@ -72,13 +77,32 @@ export function operacoesEstatistica(ctx: ContextoControlador<EstadoEstatistica,
       return sortComment(data)
     },
 
+    /** One empty place per chart; each is filled when the screen reaches it (`carregarGrafico`). */
     gerarDadosGrafico2(ordenadas: LinhaEstatistica[]): void {
-      estado.charts = []
-      const minha = ++vez
-      void DAO.getSerieEstatitisca(ordenadas).then(
+      vez++
+      pedidos.clear()
+      porGrafico = linhasPorGrafico(ordenadas)
+      estado.nomesGraficos = markRaw(porGrafico.map((l) => l[0]?.nome ?? ''))
+      estado.charts = markRaw(porGrafico.map(() => undefined))
+    },
+
+    /**
+     * Reads one chart's series, once per view: a sheet trained for years has thousands of series, and
+     * the user sees a chart or two at a time.
+     */
+    carregarGrafico(i: number): void {
+      const linhas = porGrafico[i]
+      if (!linhas || pedidos.has(i)) return
+      pedidos.add(i)
+      const minha = vez
+      void DAO.getSerieEstatitisca(linhas).then(
         seCerto((series) => {
           if (minha !== vez) return
-          estado.charts = markRaw(gerarDadosGrafico2(ordenadas, series, t, Entidade.atrr))
+          const [g] = gerarDadosGrafico2(linhas, series, t, Entidade.atrr)
+          if (!g) return
+          const charts = [...estado.charts]
+          charts[i] = markRaw(g)
+          estado.charts = markRaw(charts)
         }),
       )
     },

@@ -87,6 +87,17 @@ export function gruposDoDia(series: Linha[]): GrupoDia[] {
   return grupos
 }
 
+/** The sorted rows of each exercise name, one list per chart, in chart order. */
+export function linhasPorGrafico(ordenadas: LinhaEstatistica[]): LinhaEstatistica[][] {
+  const porNome = new Map<string, LinhaEstatistica[]>()
+  for (const l of ordenadas) {
+    const daquele = porNome.get(l.nome)
+    if (daquele) daquele.push(l)
+    else porNome.set(l.nome, [l])
+  }
+  return [...porNome.values()]
+}
+
 /**
  * One chart per exercise name, in the order of the sorted rows. `series` is the store's answer for
  * those rows (each exercise's series newest workout first); each day group gives one label and one

@@ -5,7 +5,10 @@ import type { Ficha } from '../../entidade'
 
 export interface EstadoEstatistica {
   listExEstatistica: LinhaEstatistica[]
-  charts: Grafico[]
+  /** The exercise names of the charts, in chart order: each chart's place before its data comes. */
+  nomesGraficos: string[]
+  /** Each chart's data at its place, once its series have been read. */
+  charts: (Grafico | undefined)[]
 }
 
 export interface OperacoesEstatistica {
@@ -13,4 +16,5 @@ export interface OperacoesEstatistica {
   carregarExerciciosEstatistica(): void
   sortComment(data: unknown): Date | undefined
   gerarDadosGrafico2(ordenadas: LinhaEstatistica[]): void
+  carregarGrafico(i: number): void
 }
