@@ -76,8 +76,8 @@ async function caminhoDoUsuario(page: Page, quantos: number): Promise<{ ms: numb
             })
             return vistas.length > 0 && vistas.every((f) => desenhado(f.querySelector('canvas')))
           }
-          const olhar = (agora: number) => {
-            if (desenhados()) responder(agora - inicio)
+          const olhar = () => {
+            if (desenhados()) responder(performance.now() - inicio)
             else requestAnimationFrame(olhar)
           }
           requestAnimationFrame(olhar)
@@ -115,7 +115,7 @@ async function caminhoDoUsuario(page: Page, quantos: number): Promise<{ ms: numb
               c.width === Math.floor(c.clientWidth * devicePixelRatio) &&
               c.height === Math.floor(c.clientHeight * devicePixelRatio)
             if (desenhado && r.bottom <= v.bottom + 1 && r.top >= v.top)
-              requestAnimationFrame((pintado) => responder(pintado - inicio))
+              requestAnimationFrame(() => responder(performance.now() - inicio))
             else {
               rolagem.scrollTop = rolagem.scrollHeight
               requestAnimationFrame(olhar)
