@@ -1,16 +1,17 @@
 import { expect, test, type Browser } from '@playwright/test'
 import { abrirApp, menu, tela, TOPO } from '../tests/e2e/ajuda'
-import { linhaBench } from './linha'
+import { linhaBench, mediana } from './linha'
+import { instalarRelogio, lerMedida } from './relogio'
 
 // The students list with 20 and with 500 stored students: from the tap on the trainer screen's
 // students tile to the frame where the tile's reload of the list has answered and the rows on screen
 // are drawn (the first student first; the rest come as the user scrolls). The two sizes take turns.
 
 const RODADAS = 7
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
 
 async function preparar(browser: Browser, alunos: number) {
   const contexto = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' })
+  await contexto.addInitScript(instalarRelogio)
   const page = await contexto.newPage()
   await abrirApp(page)
   await page.evaluate(async (n) => {
@@ -42,43 +43,30 @@ async function rodada(
   await expect(tile).toBeVisible()
   await page.evaluate(
     ({ topo, alunos }) => {
-      const w = window as unknown as { __medida?: Promise<number> }
-      w.__medida = new Promise<number>((responder) => {
-        const aoTocar = (ev: Event) => {
-          if (!(ev.target instanceof Element) || !ev.target.closest('[data-tile="aluno"]')) return
-          window.removeEventListener('click', aoTocar, true)
-          const inicio = performance.now()
-          // Submitted after the tile's own reload of the list, so it answers after that one is applied.
-          let respondido = false
-          setTimeout(() => void window.__kelmora!.DAO.ocioso().then(() => (respondido = true)))
-          const olhar = () => {
-            const lista = window.__kelmora!.index.alunos as { nome: string }[]
-            const linhas = document.querySelectorAll(`${topo} .pe-linha`)
-            const conteudo = document.querySelector(`${topo} ion-content`)
-            const ultima = linhas[linhas.length - 1]
-            const cheia =
-              linhas.length === alunos ||
-              (ultima !== undefined &&
-                conteudo !== null &&
-                ultima.getBoundingClientRect().bottom >= conteudo.getBoundingClientRect().bottom)
-            const pronta =
-              respondido &&
-              document.querySelector(`${topo} ion-header[data-tela="aluno"]`) !== null &&
-              lista.length === alunos &&
-              linhas[0]?.getAttribute('data-aluno') === lista[0]?.nome &&
-              cheia
-            if (pronta) responder(performance.now() - inicio)
-            else requestAnimationFrame(olhar)
-          }
-          requestAnimationFrame(olhar)
-        }
-        window.addEventListener('click', aoTocar, true)
-      })
+      const relogio = window.__relogio!
+      // Submitted after the tile's own reload of the list, so it answers after that one is applied.
+      let respondido = false
+      const depois = () => void window.__kelmora!.DAO.ocioso().then(() => (respondido = true))
+      relogio.medirToque(
+        '[data-tile="aluno"]',
+        () => {
+          const lista = window.__kelmora!.index.alunos as { nome: string }[]
+          const linhas = document.querySelectorAll(`${topo} .pe-linha`)
+          return (
+            respondido &&
+            document.querySelector(`${topo} ion-header[data-tela="aluno"]`) !== null &&
+            lista.length === alunos &&
+            linhas[0]?.getAttribute('data-aluno') === lista[0]?.nome &&
+            relogio.cheia(linhas, document.querySelector(`${topo} ion-content`), alunos)
+          )
+        },
+        { depois },
+      )
     },
     { topo: TOPO, alunos },
   )
   await tile.click()
-  const ms = await page.evaluate(() => (window as unknown as { __medida: Promise<number> }).__medida)
+  const ms = await lerMedida(page)
   // The store's read of the list alone, as the tile asks it.
   const store = await page.evaluate(async () => {
     const t0 = performance.now()

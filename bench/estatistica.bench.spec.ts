@@ -1,7 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { abrirApp, criarFicha, TOPO } from '../tests/e2e/ajuda'
 import { semearTreinos } from '../tests/e2e/historico.ajuda'
-import { linhaBench } from './linha'
+import { linhaBench, mediana } from './linha'
+import { instalarRelogio, lerMedida } from './relogio'
 
 // The statistics of one sheet with 100 and with 1,000 stored workouts (8 exercises of 4 series each):
 // the user's path (from the tap on the sheet's statistics option to every chart in view drawn; the
@@ -25,8 +26,6 @@ const SERIES = 4
 const RODADAS = 7
 const FICHA = 'Estatística'
 const BOTAO = 'ion-modal.dialogo-opcaoFichaEstatistica .ed-botao.principal'
-
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
 
 /** The workouts go through the store's own save, one a day, all submitted in one turn. */
 function semear(page: Page, idFicha: number, treinos: number) {
@@ -54,79 +53,35 @@ async function caminhoDoUsuario(page: Page, quantos: number): Promise<{ ms: numb
   await expect(page.locator(BOTAO)).toBeVisible()
   await page.evaluate(
     ({ botao, topo, quantos }) => {
-      const w = window as unknown as { __medida?: Promise<number> }
-      w.__medida = new Promise<number>((responder) => {
-        const aoTocar = (ev: Event) => {
-          if (!(ev.target instanceof Element) || !ev.target.closest(botao)) return
-          window.removeEventListener('click', aoTocar, true)
-          const inicio = performance.now()
-          const desenhado = (c: HTMLCanvasElement | null) =>
-            c !== null &&
-            c.clientWidth > 0 &&
-            c.width === Math.floor(c.clientWidth * devicePixelRatio) &&
-            c.height === Math.floor(c.clientHeight * devicePixelRatio)
-          const desenhados = () => {
-            const figuras = [...document.querySelectorAll(`${topo} figure.grafico`)]
-            const conteudo = document.querySelector(`${topo} ion-content`)
-            if (figuras.length !== quantos || !conteudo) return false
-            const c = conteudo.getBoundingClientRect()
-            const vistas = figuras.filter((f) => {
-              const r = f.getBoundingClientRect()
-              return r.bottom > c.top && r.top < c.bottom
-            })
-            return vistas.length > 0 && vistas.every((f) => desenhado(f.querySelector('canvas')))
-          }
-          const olhar = () => {
-            if (desenhados()) responder(performance.now() - inicio)
-            else requestAnimationFrame(olhar)
-          }
-          requestAnimationFrame(olhar)
-        }
-        window.addEventListener('click', aoTocar, true)
+      const relogio = window.__relogio!
+      relogio.medirToque(botao, () => {
+        const figuras = [...document.querySelectorAll(`${topo} figure.grafico`)]
+        const conteudo = document.querySelector(`${topo} ion-content`)
+        if (figuras.length !== quantos || !conteudo) return false
+        const c = conteudo.getBoundingClientRect()
+        const vistas = figuras.filter((f) => {
+          const r = f.getBoundingClientRect()
+          return r.bottom > c.top && r.top < c.bottom
+        })
+        return vistas.length > 0 && vistas.every((f) => relogio.desenhado(f.querySelector('canvas')))
       })
     },
     { botao: BOTAO, topo: TOPO, quantos },
   )
   await page.locator(BOTAO).click()
-  const ms = await page.evaluate(() =>
-    Promise.race([
-      (window as unknown as { __medida: Promise<number> }).__medida,
-      new Promise<number>((_, falhar) => setTimeout(() => falhar(new Error('charts never drawn')), 60_000)),
-    ]),
-  )
-  const fim = await page.evaluate(
-    (topo) =>
-      new Promise<number>((responder, falhar) => {
-        const conteudo = document.querySelector(`${topo} ion-content`) as HTMLElement & {
-          getScrollElement(): Promise<HTMLElement>
-        }
-        const ultima = [...document.querySelectorAll(`${topo} figure.grafico`)].at(-1)
-        if (!ultima) return falhar(new Error('no chart'))
-        setTimeout(() => falhar(new Error('the last chart never drawn')), 60_000)
-        void conteudo.getScrollElement().then((rolagem) => {
-          const inicio = performance.now()
-          const olhar = () => {
-            const c = ultima.querySelector('canvas')
-            const r = ultima.getBoundingClientRect()
-            const v = rolagem.getBoundingClientRect()
-            const desenhado =
-              c !== null &&
-              c.clientWidth > 0 &&
-              c.width === Math.floor(c.clientWidth * devicePixelRatio) &&
-              c.height === Math.floor(c.clientHeight * devicePixelRatio)
-            if (desenhado && r.bottom <= v.bottom + 1 && r.top >= v.top)
-              requestAnimationFrame(() => responder(performance.now() - inicio))
-            else {
-              rolagem.scrollTop = rolagem.scrollHeight
-              requestAnimationFrame(olhar)
-            }
-          }
-          rolagem.scrollTop = rolagem.scrollHeight
-          requestAnimationFrame(olhar)
-        })
-      }),
-    TOPO,
-  )
+  const ms = await lerMedida(page, 'charts never drawn')
+  const fim = await page.evaluate((topo) => {
+    const ultima = [...document.querySelectorAll(`${topo} figure.grafico`)].at(-1)
+    if (!ultima) throw new Error('no chart')
+    return window.__relogio!.rolarAteOFim(topo, (vista) => {
+      const r = ultima.getBoundingClientRect()
+      return (
+        window.__relogio!.desenhado(ultima.querySelector('canvas')) &&
+        r.bottom <= vista.bottom + 1 &&
+        r.top >= vista.top
+      )
+    })
+  }, TOPO)
   // Not timed: each chart drawn has drawn more than its background (an undrawn canvas is transparent).
   const vazios = await page.evaluate((topo) => {
     const telas = [...document.querySelectorAll<HTMLCanvasElement>(`${topo} figure.grafico canvas`)]
@@ -230,6 +185,7 @@ async function consultaBruta(page: Page, treinos: number): Promise<number> {
 
 async function preparar(browser: Browser, treinos: number) {
   const contexto = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' })
+  await contexto.addInitScript(instalarRelogio)
   const page = await contexto.newPage()
   await abrirApp(page)
   const idFicha = await criarFicha(page, FICHA)

@@ -1,7 +1,8 @@
 import { expect, test, type Browser } from '@playwright/test'
 import { semearTreinos } from '../tests/e2e/historico.ajuda'
 import { abrirApp, criarFicha, TOPO } from '../tests/e2e/ajuda'
-import { linhaBench } from './linha'
+import { linhaBench, mediana } from './linha'
+import { instalarRelogio, lerMedida } from './relogio'
 
 // The history screen with 300 and with 3,000 stored workouts (8 exercises of 4 series each): from the
 // tap on the side menu's history entry to the frame where the whole list has come and the rows on
@@ -13,8 +14,6 @@ const EXERCICIOS = 8
 const SERIES = 4
 const RODADAS = 7
 
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
-
 interface Medidas {
   tela: number[]
   fim: number[]
@@ -24,6 +23,7 @@ interface Medidas {
 /** An app in a context of its own with `treinos` stored workouts. */
 async function preparar(browser: Browser, treinos: number) {
   const contexto = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' })
+  await contexto.addInitScript(instalarRelogio)
   const page = await contexto.newPage()
   await abrirApp(page)
   const idFicha = await criarFicha(page, 'Histórico')
@@ -39,74 +39,39 @@ async function rodada({ page, treinos, medidas }: Awaited<ReturnType<typeof prep
   await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(true)
   await page.evaluate(
     ({ topo, treinos }) => {
-      const w = window as unknown as { __medida?: Promise<number> }
-      w.__medida = new Promise<number>((responder) => {
-        const aoTocar = (ev: Event) => {
-          if (!(ev.target instanceof Element) || !ev.target.closest('[data-entrada="historico_treino"]'))
-            return
-          window.removeEventListener('click', aoTocar, true)
-          const inicio = performance.now()
-          const olhar = () => {
-            // The whole list has come from the store, and the rows drawn, each with its muscles, fill
-            // the screen from the first workout down (or are all of them): what the user sees is
-            // there to tap.
-            const lista = window.__kelmora!.index.treinoHistorico as unknown[]
-            const linhas = document.querySelectorAll(`${topo} [data-treino]`)
-            const conteudo = document.querySelector(`${topo} ion-content`)
-            const ultima = linhas[linhas.length - 1]
-            const primeira = linhas[0]?.getAttribute('data-treino')
-            const cheia =
-              linhas.length === treinos ||
-              (ultima !== undefined &&
-                conteudo !== null &&
-                ultima.getBoundingClientRect().bottom >= conteudo.getBoundingClientRect().bottom)
-            const musculos = [...linhas].every((l) => l.querySelector('.sub-lista') !== null)
-            const desenhada =
-              lista.length === treinos &&
-              primeira === String((lista[0] as { id: unknown }).id) &&
-              cheia &&
-              musculos
-            if (desenhada) requestAnimationFrame(() => responder(performance.now() - inicio))
-            else requestAnimationFrame(olhar)
-          }
-          requestAnimationFrame(olhar)
-        }
-        window.addEventListener('click', aoTocar, true)
-      })
+      const relogio = window.__relogio!
+      relogio.medirToque(
+        '[data-entrada="historico_treino"]',
+        () => {
+          // The whole list has come from the store, and the rows drawn, each with its muscles, fill
+          // the screen from the first workout down (or are all of them): what the user sees is there
+          // to tap.
+          const lista = window.__kelmora!.index.treinoHistorico as { id: unknown }[]
+          const linhas = document.querySelectorAll(`${topo} [data-treino]`)
+          return (
+            lista.length === treinos &&
+            linhas[0]?.getAttribute('data-treino') === String(lista[0]?.id) &&
+            relogio.cheia(linhas, document.querySelector(`${topo} ion-content`), treinos) &&
+            [...linhas].every((l) => l.querySelector('.sub-lista') !== null)
+          )
+        },
+        { pintado: true },
+      )
     },
     { topo: TOPO, treinos },
   )
   await entrada.click()
-  const ms = await page.evaluate(() => (window as unknown as { __medida: Promise<number> }).__medida)
+  const ms = await lerMedida(page)
   await expect.poll(() => page.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(false)
   // Then a fling to the bottom: from the scroll to the frame with the last workout drawn in view.
-  const ate = await page.evaluate(
-    (topo) =>
-      new Promise<number>((responder) => {
-        const lista = window.__kelmora!.index.treinoHistorico as { id: unknown }[]
-        const ultimoId = String(lista.at(-1)?.id)
-        const conteudo = document.querySelector(`${topo} ion-content`) as HTMLElement & {
-          getScrollElement(): Promise<HTMLElement>
-        }
-        void conteudo.getScrollElement().then((rolagem) => {
-          const inicio = performance.now()
-          const olhar = () => {
-            const ultima = document.querySelector(`${topo} [data-treino="${ultimoId}"]`)
-            const r = ultima?.getBoundingClientRect()
-            const c = rolagem.getBoundingClientRect()
-            if (r && r.bottom <= c.bottom + 1 && r.top >= c.top)
-              requestAnimationFrame(() => responder(performance.now() - inicio))
-            else {
-              rolagem.scrollTop = rolagem.scrollHeight
-              requestAnimationFrame(olhar)
-            }
-          }
-          rolagem.scrollTop = rolagem.scrollHeight
-          requestAnimationFrame(olhar)
-        })
-      }),
-    TOPO,
-  )
+  const ate = await page.evaluate((topo) => {
+    const lista = window.__kelmora!.index.treinoHistorico as { id: unknown }[]
+    const ultimoId = String(lista.at(-1)?.id)
+    return window.__relogio!.rolarAteOFim(topo, (vista) => {
+      const r = document.querySelector(`${topo} [data-treino="${ultimoId}"]`)?.getBoundingClientRect()
+      return !!r && r.bottom <= vista.bottom + 1 && r.top >= vista.top
+    })
+  }, TOPO)
   await page.evaluate(() => window.__kelmora!.index.voltarPagina())
   await expect(page.locator('#myNavigator ion-header[data-tela="historico"]')).toHaveCount(0)
   const s = await page.evaluate(async () => {

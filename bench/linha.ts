@@ -1,3 +1,6 @@
+/** The middle one of a run's figures. */
+export const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
+
 /** One benchmark line: `bench: <name> <ratio>x goal <goal>x (<a> ms vs <b> ms)`. */
 export function linhaBench(nome: string, medido: number, base: number, meta: number | string): string {
   const razao = base > 0 ? medido / base : Infinity

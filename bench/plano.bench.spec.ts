@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { abrirApp, botao, dialogo, menu, tela, TOPO } from '../tests/e2e/ajuda'
-import { linhaBench } from './linha'
+import { linhaBench, mediana } from './linha'
+import { instalarRelogio, lerMedida } from './relogio'
 
 // A ready-made plan load: from the tap on "Sim" (train on Saturdays) to the first frame of the main
 // screen with the month drawn and its planned days marked, no dialog left; against the same store work
@@ -8,7 +9,6 @@ import { linhaBench } from './linha'
 // taken in turns. Between rounds the month is emptied, so every round marks its days anew.
 
 const RODADAS = 7
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
 
 /** The plan's dialogs, up to the "Sim" button shown. */
 async function ateSim(page: Page, plano: string) {
@@ -29,29 +29,18 @@ async function ateSim(page: Page, plano: string) {
 async function pelaTela(page: Page, plano: string, planejados: number): Promise<number> {
   const sim = await ateSim(page, plano)
   await page.evaluate(
-    ({ topo, planejados }) => {
-      const w = window as unknown as { __medida?: Promise<number> }
-      w.__medida = new Promise<number>((responder) => {
-        const aoTocar = () => {
-          window.removeEventListener('click', aoTocar, true)
-          const inicio = performance.now()
-          const olhar = () => {
-            const pronto =
-              document.querySelector(`${topo} ion-header[data-tela="principal"]`) !== null &&
-              document.querySelector('ion-modal') === null &&
-              document.querySelectorAll(`${topo} .calendario-grade button.planejado`).length === planejados
-            if (pronto) responder(performance.now() - inicio)
-            else requestAnimationFrame(olhar)
-          }
-          requestAnimationFrame(olhar)
-        }
-        window.addEventListener('click', aoTocar, true)
-      })
-    },
+    ({ topo, planejados }) =>
+      window.__relogio!.medirToque(
+        'ion-modal.dialogo-dialogTreinarSabado',
+        () =>
+          document.querySelector(`${topo} ion-header[data-tela="principal"]`) !== null &&
+          document.querySelector('ion-modal') === null &&
+          document.querySelectorAll(`${topo} .calendario-grade button.planejado`).length === planejados,
+      ),
     { topo: TOPO, planejados },
   )
   await sim.click()
-  return page.evaluate(() => (window as unknown as { __medida: Promise<number> }).__medida)
+  return lerMedida(page, 'the month never drawn')
 }
 
 /** The month emptied, and the main screen drawn again without planned days. */
@@ -88,6 +77,7 @@ function pelaStore(page: Page, plano: string, dias: { id: number; id_ficha: numb
 test('carregar um plano pronto', async ({ browser }) => {
   test.setTimeout(600_000)
   const contexto = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'pt-BR' })
+  await contexto.addInitScript(instalarRelogio)
   try {
     const page = await contexto.newPage()
     await abrirApp(page)

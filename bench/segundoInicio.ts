@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { linhaBench } from './linha'
+import { linhaBench, mediana } from './linha'
 
 // A warm start (database already there), from navigation start, to two marks: the month's day buttons
 // drawn (`grade`, its planned days may follow), and then, the start-up's reads answered and the planned
@@ -182,8 +182,6 @@ function bytesDoInicio(carregados: string[], doVazio: string[]): string[] {
       `worker js + wasm ${kb(motor)}; blank page ${kb(vazio)}`,
   ]
 }
-
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
 
 /** The warm-start lines: the app, the bare engine page and the blank page, in turns. */
 export async function medirSegundoInicio(browser: Browser, baseURL: string): Promise<string> {

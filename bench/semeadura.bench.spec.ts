@@ -1,5 +1,5 @@
 import { test, type Browser } from '@playwright/test'
-import { linhaBench } from './linha'
+import { linhaBench, mediana } from './linha'
 
 // A first start on an empty database, from navigation to the loading dialog closed and the main
 // screen answering a tap (a tap on the menu button: the menu begins to open), against a bare
@@ -53,7 +53,6 @@ function observar() {
   }).observe(document, { childList: true, subtree: true })
 }
 
-const mediana = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] ?? NaN
 const RODADAS = 3
 
 /** The app's first start on a fresh profile: its marks, from navigation start. */
