@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { abrirApp, criarFicha, TOPO } from '../tests/e2e/ajuda'
-import { semearTreinos } from '../tests/e2e/historico.ajuda'
+import { OITO_EXERCICIOS as NOMES, semearTreinos } from '../tests/e2e/historico.ajuda'
 import { linhaBench, mediana } from './linha'
 import { instalarRelogio, lerMedida } from './relogio'
 
@@ -12,16 +12,6 @@ import { instalarRelogio, lerMedida } from './relogio'
 // side in the same page.
 
 const TAMANHOS = [100, 1000] as const
-const NOMES = [
-  'supino_reto_barra',
-  'crucifixo_halter',
-  'remada_unil_polia_media',
-  'agachamento_barra',
-  'leg_press_aberto_45',
-  'desenvolvimento_halter',
-  'elevacao_lateral',
-  'encolhimento_barra',
-]
 const SERIES = 4
 const RODADAS = 7
 const FICHA = 'Estatística'

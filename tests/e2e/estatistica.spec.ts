@@ -1,21 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { abrirApp, botao, criarFicha, dedo, dialogo, menu, tela, TOPO, tx } from './ajuda'
-import { semearTreinos } from './historico.ajuda'
+import { OITO_EXERCICIOS as NOMES, semearTreinos } from './historico.ajuda'
 
 // The charts screen of a sheet with more charts than a screen holds: every chart has its place from
 // the start, the ones below the fold are read and drawn when the user scrolls to them, each with its
 // figures table; and a newer statistics view keeps its charts when an older view's read answers late.
 
-const NOMES = [
-  'supino_reto_barra',
-  'crucifixo_halter',
-  'remada_unil_polia_media',
-  'agachamento_barra',
-  'leg_press_aberto_45',
-  'desenvolvimento_halter',
-  'elevacao_lateral',
-  'encolhimento_barra',
-]
 const OUTROS = NOMES.map((_, i) => `Outro ${i + 1}`)
 const TREINOS = 12
 

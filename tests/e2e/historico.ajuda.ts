@@ -2,6 +2,18 @@
 // apart, each with `exercicios` exercises of `series` series.
 import type { Page } from '@playwright/test'
 
+/** Eight catalog exercises, one chart each on the statistics screen (more than a screen holds). */
+export const OITO_EXERCICIOS = [
+  'supino_reto_barra',
+  'crucifixo_halter',
+  'remada_unil_polia_media',
+  'agachamento_barra',
+  'leg_press_aberto_45',
+  'desenvolvimento_halter',
+  'elevacao_lateral',
+  'encolhimento_barra',
+]
+
 export interface Semeadura {
   idFicha: number
   treinos: number
