@@ -65,7 +65,8 @@ test('the database worker the page starts in its head is the one the app uses', 
     window.Worker = class extends Original {
       constructor(url: string | URL, opcoes?: WorkerOptions) {
         super(url, opcoes)
-        w.__workers.push(opcoes?.name ?? '')
+        // Still "loading" only while the page's head is read, before any of its scripts has run.
+        w.__workers.push(`${opcoes?.name ?? ''} ${document.readyState}`)
       }
     }
   })
@@ -75,7 +76,8 @@ test('the database worker the page starts in its head is the one the app uses', 
     workers: (window as unknown as { __workers: string[] }).__workers,
     deixado: 'workerCedo' in window || '__workerCedo' in window,
   }))
-  // One engine, taken over by the app (a second one would wait for the first one's lock forever).
-  expect(workers).toEqual(['treino-db'])
+  // One engine, started by the head and taken over by the app (a second one would wait for the first
+  // one's lock forever).
+  expect(workers).toEqual(['treino-db loading'])
   expect(deixado).toBe(false)
 })
