@@ -62,6 +62,15 @@ const ESPERAS: Partial<Record<NomeDialogo, { atraso?: number }>> = {
   dialogLoadingInicial: {},
 }
 
+/** The element that scrolls the screen content holding `el` (none outside a screen's content). */
+export async function rolagemDe(el: Element | undefined): Promise<HTMLElement | undefined> {
+  const conteudo = el?.closest('ion-content') as
+    (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null | undefined
+  if (!conteudo) return undefined
+  await customElements.whenDefined('ion-content')
+  return conteudo.getScrollElement()
+}
+
 export interface InterfaceIonic extends InterfaceTela {
   /** The screens the stack shows, bottom first (the page draws them; only the top one is visible). */
   readonly paginas: readonly PaginaPilha[]
